@@ -1,0 +1,32 @@
+const { getAndroidPreset } = require('jest-expo/config/getPlatformPreset');
+
+const preset = getAndroidPreset();
+
+// msw's dependencies ship only ES modules (.mjs), so those go through Babel too.
+const transform = Object.fromEntries(
+  Object.entries(preset.transform).map(([pattern, value]) => [
+    pattern === '\\.[jt]sx?$' ? '\\.(mjs|[jt]sx?)$' : pattern,
+    value,
+  ]),
+);
+
+module.exports = {
+  ...preset,
+  transform,
+  cacheDirectory: '<rootDir>/.jest-cache',
+  roots: ['<rootDir>/src'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|@reduxjs/toolkit|immer|reselect|redux-thunk|redux-persist|lottie-react-native|@lottiefiles|react-native-toast-message|react-native-calendars|react-native-dropdown-picker|react-native-tab-view|react-native-pager-view|date-fns|msw|@mswjs|rettime|until-async|outvariant|strict-event-emitter|headers-polyfill|@open-draft|tough-cookie|type-fest))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // msw's own builds for Node: its react-native entry leaves out the server.
+    '^msw$': '<rootDir>/node_modules/msw/lib/core/index.js',
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.tsx'],
+  clearMocks: true,
+};

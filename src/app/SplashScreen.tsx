@@ -1,0 +1,28 @@
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { SPLASH_BLUE } from '@/theme';
+
+export function SplashScreen() {
+  return (
+    <View style={styles.screen} testID="splash">
+      <StatusBar backgroundColor={SPLASH_BLUE} barStyle="light-content" />
+      <Image
+        source={Images.NewAppIcon}
+        style={styles.icon}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: SPLASH_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 300, height: 300 },
+});

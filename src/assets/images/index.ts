@@ -1,0 +1,15 @@
+/* The app's own pictures. */
+export const Images = {
+  NewAppIcon: require('./NewAppIcon.png'),
+  logo: require('./logo.png'),
+  noProfile: require('./noProfile.png'),
+  user_b: require('./user_b.png'),
+  emptyBox: require('./empty-box.png'),
+  logo1: require('./logo1.png'),
+  logo2: require('./logo2.png'),
+  logo3: require('./logo3.png'),
+  logo4: require('./logo4.png'),
+  business: require('./business.png'),
+} as const;
+
+export const loadingDots = require('./loading-dots.json');

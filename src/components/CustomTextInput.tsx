@@ -1,0 +1,86 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Fonts, Palette } from '@/theme';
+
+type Props = {
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** "password": hidden text with a reveal toggle; "mobileNumber": the phone keypad. */
+  type?: string;
+  multiline?: boolean;
+  numberOfLines?: number;
+  testID?: string;
+};
+
+/** The app's bordered text field. */
+export function CustomTextInput({
+  placeholder,
+  value,
+  onChangeText,
+  type,
+  multiline = false,
+  numberOfLines,
+  testID,
+}: Props) {
+  const isPassword = type === 'password';
+  const [hidden, setHidden] = useState(true);
+
+  return (
+    <View style={styles.box}>
+      <TextInput
+        testID={testID}
+        style={[styles.input, multiline && styles.multiline]}
+        placeholder={placeholder}
+        placeholderTextColor={Palette.grey}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={isPassword && hidden}
+        keyboardType={type === 'mobileNumber' ? 'phone-pad' : 'default'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        textAlignVertical={multiline ? 'top' : 'center'}
+      />
+      {isPassword ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          onPress={() => setHidden(h => !h)}
+          hitSlop={8}
+        >
+          <Feather
+            name={hidden ? 'eye-off' : 'eye'}
+            size={16}
+            color={Palette.black}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.9,
+    borderColor: Palette.ash,
+    borderRadius: 5,
+    backgroundColor: 'transparent',
+    marginHorizontal: 15,
+    marginVertical: 7,
+    paddingHorizontal: 10,
+  },
+  input: {
+    flex: 1,
+    color: Palette.black,
+    fontSize: 13,
+    fontFamily: Fonts.montserratRegular,
+    paddingVertical: 10,
+  },
+  multiline: { minHeight: 80 },
+});

@@ -1,0 +1,6 @@
+export { CommonButton, CustomButton } from './buttons';
+export { CustomSearchBar } from './CustomSearchBar';
+export { CustomTextInput } from './CustomTextInput';
+export { EmptyState } from './EmptyState';
+export { LoadingView } from './LoadingView';
+export { NoticeHost, showNotice, type NoticeRole } from './notice';

@@ -1,0 +1,25 @@
+/**
+ * Diagnostic log lines. Only the fixed prefix, the error's message and its HTTP
+ * status are ever written: never a request, a response, a token or a password.
+ */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) {
+    const status = (error as { status?: unknown }).status;
+    return typeof status === 'number'
+      ? `${error.message} (HTTP ${status})`
+      : error.message;
+  }
+  return typeof error === 'string' ? error : 'Unknown error';
+}
+
+export function logError(prefix: string, error: unknown): void {
+  console.error(prefix, describeError(error));
+}
+
+export function logWarn(prefix: string, error: unknown): void {
+  console.warn(prefix, describeError(error));
+}
+
+export function logInfo(message: string): void {
+  console.log(message);
+}

@@ -1,0 +1,15 @@
+import type { Rationale } from '../permissions';
+
+export type { Rationale } from '../permissions';
+
+export const androidApiLevel = jest.fn<number | null, []>();
+export const requestPostNotifications = jest.fn<
+  Promise<boolean>,
+  [Rationale]
+>();
+
+export function __reset() {
+  androidApiLevel.mockReset().mockReturnValue(34);
+  requestPostNotifications.mockReset().mockResolvedValue(true);
+}
+__reset();

@@ -1,0 +1,18 @@
+import * as Notifications from 'expo-notifications';
+
+export type PushPermission = 'granted' | 'provisional' | 'denied';
+
+/** Asks the push-messaging service for permission to deliver messages. */
+export async function requestPushPermission(): Promise<PushPermission> {
+  const answer = await Notifications.requestPermissionsAsync();
+  if (answer.granted) return 'granted';
+  if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL)
+    return 'provisional';
+  return 'denied';
+}
+
+/** The device's FCM registration token. */
+export async function getDevicePushToken(): Promise<string> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  return String(token.data);
+}

@@ -1,0 +1,2 @@
+/** Web-only start-up work; nothing to do on the phone. */
+export function setupPlatform(): void {}

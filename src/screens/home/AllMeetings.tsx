@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function AllMeetings() {
+  return <CarrierPlaceholder title="AllMeetings" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function ForumDetails() {
+  return <CarrierPlaceholder title="ForumDetails" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function MainHomePage() {
+  return <CarrierPlaceholder title="MainHomePage" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function Profile() {
+  return <CarrierPlaceholder title="Profile" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function SearchResults() {
+  return <CarrierPlaceholder title="SearchResults" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function AddAttendanceReport() {
+  return <CarrierPlaceholder title="AddAttendanceReport" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function AttendanceReport() {
+  return <CarrierPlaceholder title="AttendanceReport" />;
+}

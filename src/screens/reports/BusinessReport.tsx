@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function BusinessReport() {
+  return <CarrierPlaceholder title="BusinessReport" />;
+}

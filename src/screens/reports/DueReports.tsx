@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function DueReports() {
+  return <CarrierPlaceholder title="DueReports" />;
+}

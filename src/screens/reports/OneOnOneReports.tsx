@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function OneOnOneReports() {
+  return <CarrierPlaceholder title="OneOnOneReports" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function ReferalReport() {
+  return <CarrierPlaceholder title="ReferalReport" />;
+}

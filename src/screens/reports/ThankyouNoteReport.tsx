@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function ThankyouNoteReport() {
+  return <CarrierPlaceholder title="ThankyouNoteReport" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function BusinessGivenScreenn() {
+  return <CarrierPlaceholder title="BusinessGivenScreenn" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function OneToOneScreen() {
+  return <CarrierPlaceholder title="OneToOneScreen" />;
+}

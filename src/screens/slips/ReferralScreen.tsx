@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function ReferralScreen() {
+  return <CarrierPlaceholder title="ReferralScreen" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Slips() {
+  return <Placeholder title="Slips" />;
+}

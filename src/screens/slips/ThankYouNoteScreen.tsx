@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function ThankYouNoteScreen() {
+  return <CarrierPlaceholder title="ThankYouNoteScreen" />;
+}

@@ -1,0 +1,5 @@
+import { CarrierPlaceholder } from '../Placeholder';
+
+export function VisitorsScreen() {
+  return <CarrierPlaceholder title="VisitorsScreen" />;
+}

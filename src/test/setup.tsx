@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { requests, server } from './server';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        // Same values as TEST_BASE_URL, TEST_IMG_URL and TEST_TOKEN in ./server.
+        apiBaseUrl: 'https://api.test/public/v1',
+        imgUrl: 'https://api.test/public',
+        apiToken: 'test-token-not-a-secret',
+      },
+    },
+  },
+}));
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => <View testID="lottie" {...props} />,
+  };
+});
+
+// Phone facilities: steerable mocks in src/platform/__mocks__.
+jest.mock('@/platform/push');
+jest.mock('@/platform/permissions');
+jest.mock('@/platform/device');
+jest.mock('@/platform/share');
+jest.mock('@/platform/alert');
+
+const PLATFORM_MOCKS = ['push', 'permissions', 'device', 'share', 'alert'];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  requests.length = 0;
+  void AsyncStorage.clear();
+  for (const name of PLATFORM_MOCKS)
+    jest.requireMock<{ __reset(): void }>(`@/platform/${name}`).__reset();
+});
+afterEach(() => {
+  server.resetHandlers();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+afterAll(() => server.close());

@@ -1,0 +1,2 @@
+export { Palette, SPLASH_BLUE, type PaletteName } from './palette';
+export { Fonts, loadFonts } from './fonts';
