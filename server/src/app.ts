@@ -1,0 +1,181 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import {
+  createServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { openDatabase, publicDir } from './db';
+import { ENDPOINTS, type Context } from './endpoints';
+import { staticHandler } from './static';
+import { HttpError } from './validate';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host: string;
+  /** The bearer token every API request must carry. */
+  token: string;
+  /** Folder of the database and the pictures; created and seeded on first start. */
+  dataDir: string;
+  /** When set, GET requests outside "/public" are served from this folder (the built web app). */
+  staticDir?: string;
+  /** Receives one line per request (method, path, status) and server errors. */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/public/v1';
+const MAX_BODY_BYTES = 12 * 1024 * 1024; // a profile photo travels as base64 text
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Methods': 'POST, GET, HEAD, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+/** Compares the Authorization header with the expected one in constant time. */
+function bearerMatches(header: string | undefined, expected: Buffer): boolean {
+  return timingSafeEqual(digest(header ?? ''), expected);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    // An oversized body is read to its end but not kept, so the 413 still reaches the caller.
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? reject(new HttpError(413, 'the request body is too large'))
+        : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
+    req.on('error', reject);
+  });
+}
+
+export async function startServer(
+  options: ServerOptions,
+): Promise<RunningServer> {
+  if (!options.token) throw new Error('startServer needs a bearer token');
+  const db = await openDatabase(options.dataDir);
+  const ctx: Context = { db, publicDir: publicDir(options.dataDir) };
+  const expectedAuth = digest(`Bearer ${options.token}`);
+  const pictures = staticHandler(ctx.publicDir);
+  const webApp = options.staticDir
+    ? staticHandler(options.staticDir)
+    : undefined;
+  const log = options.log ?? (() => {});
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+  ) {
+    if (req.method !== 'POST')
+      throw new HttpError(405, 'API requests are POST requests');
+    if (!bearerMatches(req.headers.authorization, expectedAuth)) {
+      res.setHeader('WWW-Authenticate', 'Bearer');
+      throw new HttpError(401, 'missing or wrong bearer token');
+    }
+    const endpoint = ENDPOINTS[pathname.slice(API_PREFIX.length)];
+    if (!endpoint) throw new HttpError(404, `no endpoint at ${pathname}`);
+    const text = await readBody(req);
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new HttpError(400, 'the request body is not JSON');
+    }
+    sendJson(res, 200, await endpoint.run(ctx, body));
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    for (const [name, value] of Object.entries(CORS_HEADERS))
+      res.setHeader(name, value);
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    } catch {
+      throw new HttpError(400, 'bad request address');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+    } else if (
+      pathname === API_PREFIX ||
+      pathname.startsWith(API_PREFIX + '/')
+    ) {
+      await handleApi(req, res, pathname);
+    } else if (pathname.startsWith('/public/')) {
+      // Pictures: "/public" followed by the relative path a record holds.
+      req.url = pathname.slice('/public'.length);
+      pictures(req, res);
+    } else if (webApp && (req.method === 'GET' || req.method === 'HEAD')) {
+      webApp(req, res);
+    } else {
+      throw new HttpError(404, 'not found');
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const line = `${req.method} ${(req.url ?? '').split('?')[0]}`;
+    res.on('finish', () => log(`${line} ${res.statusCode}`));
+    handle(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) {
+        log(
+          `Server error : ${error instanceof Error ? error.message : 'unknown error'} (500)`,
+        );
+      }
+      if (!res.headersSent) {
+        sendJson(res, status, {
+          error: status === 500 ? 'internal error' : (error as Error).message,
+        });
+      } else {
+        res.end();
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+
+  return {
+    url: `http://${host}:${port}`,
+    close: () =>
+      new Promise<void>(resolve => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,45 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { MIGRATIONS } from './schema';
+import { seed } from './seed';
+
+export type Db = Database.Database;
+
+/** Where the seeded and uploaded pictures live; served under "/public". */
+export function publicDir(dataDir: string): string {
+  return path.join(dataDir, 'public');
+}
+
+/**
+ * Opens the database in `dataDir`, creating the folder, applying any migration
+ * not yet applied and seeding an empty database.
+ */
+export async function openDatabase(dataDir: string): Promise<Db> {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'tavrin.db'));
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM members').get() as {
+      n: number;
+    };
+    if (n === 0) await seed(db, publicDir(dataDir));
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+function migrate(db: Db): void {
+  const applied = db.pragma('user_version', { simple: true }) as number;
+  for (let v = applied; v < MIGRATIONS.length; v++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[v]!);
+      db.pragma(`user_version = ${v + 1}`);
+    })();
+  }
+}
