@@ -1,5 +1,7 @@
+import identity from './identity.json';
+
 /** The name the root component is registered under, and the name the device shows. */
-export const appIdentity = {
-  name: 'Tavrin',
-  displayName: 'Tavrin',
-} as const;
+export const appIdentity: {
+  readonly name: string;
+  readonly displayName: string;
+} = identity;

@@ -41,8 +41,9 @@ export const SPLASH_MS = 1000;
 
 /**
  * The root navigator. The splash shows alone for 1000 ms; then the set of routes
- * follows `isLoggedIn`. The navigator is keyed by the set, so every switch
- * starts on that set's first route: "BottomTabs" (tab "Home") or "Login".
+ * follows `isLoggedIn`. The container is keyed by the set, so every switch
+ * starts afresh on that set's first route: "BottomTabs" (tab "Home") or
+ * "Login", even when the switch finds "Login", a route of both sets, showing.
  */
 export function AppNavigation() {
   const [splash, setSplash] = useState(true);
@@ -57,8 +58,8 @@ export function AppNavigation() {
   const set = splash ? 'splash' : isLoggedIn ? 'member' : 'guest';
 
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator key={set} screenOptions={{ headerShown: false }}>
+    <NavigationContainer key={set} ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         {set === 'splash' ? (
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
         ) : set === 'member' ? (

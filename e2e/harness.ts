@@ -1,0 +1,104 @@
+/**
+ * Browser tests of the web target: a local build of the app in headless
+ * Chromium (Debian's, found on PATH or through CHROMIUM_PATH), at a phone-sized
+ * viewport. Every request that does not go to this machine is aborted.
+ *
+ * Needs the web build first: `npm run build:web:local` (the test script does it).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { staticHandler } from '../server/src/static';
+
+export const ROOT = path.resolve(import.meta.dirname, '..');
+export const WEB_BUILD = path.join(ROOT, 'web-build');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+/** The token the e2e web build carries; the stand-in server is started with the same. */
+export const E2E_TOKEN = process.env.TAVRIN_API_TOKEN || 'tavrin-local-token';
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  if (!existsSync(path.join(WEB_BUILD, 'index.html'))) {
+    throw new Error('No web build: run `npm run build:web:local` first');
+  }
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** Serves the web build alone, for roads that fake the API with `page.route`. */
+export async function serveWebBuild(): Promise<{ url: string; close(): Promise<void> }> {
+  const server: Server = createServer(staticHandler(WEB_BUILD));
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise(resolve => server.close(() => resolve())),
+  };
+}
+
+type PushStandIn = { permission?: 'granted' | 'provisional' | 'denied'; token?: string; fail?: boolean };
+
+/** Opens the app in a fresh phone-sized page. */
+export async function openApp(browser: Browser, url: string, options: { push?: PushStandIn } = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.route('**/*', route => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' || host === 'localhost' ? route.fallback() : route.abort();
+  });
+  if (options.push) {
+    await context.addInitScript(push => {
+      (globalThis as { __tavrinPush?: unknown }).__tavrinPush = push;
+    }, options.push);
+  }
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+/** Answers one API path with JSON, recording each request body. */
+export async function fakeApi(page: Page, apiPath: string, answer: unknown, status = 200): Promise<string[]> {
+  const bodies: string[] = [];
+  await page.route(`**/public/v1${apiPath}`, async route => {
+    bodies.push(route.request().postData() ?? '');
+    await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(answer) });
+  });
+  return bodies;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** A data folder for one run of the stand-in server, removed by the returned function. */
+export function tempDataDir(): { dir: string; remove(): void } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tavrin-e2e-'));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}

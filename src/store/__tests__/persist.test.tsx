@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { SPLASH_MS } from '@/app/navigation/AppNavigation';
+import { advance, currentRouteName, renderApp } from '@/test/render';
+
+import { createSessionStore, initialSession, login, PERSIST_KEY } from '..';
+
+const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+/** The stored form: a JSON object whose values are the JSON texts of the fields. */
+function storedForm(record: object) {
+  const fields = Object.fromEntries(
+    Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)]),
+  );
+  return JSON.stringify({
+    ...fields,
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+async function restored(store: ReturnType<typeof createSessionStore>['store']) {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  return store.getState();
+}
+
+describe('session persistence', () => {
+  it('writes the whole record under "persist:Tavrine" after a change', async () => {
+    const { store, persister } = createSessionStore();
+    await restored(store);
+    store.dispatch(
+      login({
+        userid: 5,
+        username: 'u',
+        name: 'N',
+        userType: 'Members',
+        status: 1,
+        forum_admin: '',
+      }),
+    );
+    await act(async () => {
+      await persister.flush();
+    });
+    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}');
+    expect(JSON.parse(saved.isLoggedIn)).toBe(true);
+    expect(JSON.parse(saved.userid)).toBe(5);
+    expect(Object.keys(saved).filter(k => k !== '_persist')).toEqual(
+      Object.keys(initialSession),
+    );
+  });
+
+  it('restores a stored member, who starts logged in with no request', async () => {
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      storedForm({ ...initialSession, isLoggedIn: true, userid: '9' }),
+    );
+    const { store } = createSessionStore();
+    expect(store.getState().isLoggedIn).toBe(false);
+    const state = await restored(store);
+    expect(state.isLoggedIn).toBe(true);
+    expect(state.userid).toBe('9');
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    [
+      'a field that is not JSON',
+      JSON.stringify({ isLoggedIn: 'yes', userid: '"1"' }),
+    ],
+    ['the wrong form', storedForm({ isLoggedIn: 'true', userid: { id: 1 } })],
+  ])('starts logged out when the stored record is %s', async (_name, text) => {
+    await AsyncStorage.setItem(STORAGE_KEY, text);
+    const { store } = createSessionStore();
+    const state = await restored(store);
+    expect(state).toMatchObject(initialSession);
+  });
+
+  it('keeps a login made while the restore was still under way', async () => {
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      storedForm({ ...initialSession, userid: 'old', forum_id: '4' }),
+    );
+    const { store } = createSessionStore();
+    store.dispatch(
+      login({
+        userid: 'new',
+        username: 'n',
+        name: 'New',
+        userType: 'Members',
+        status: 1,
+      }),
+    );
+    const state = await restored(store);
+    expect(state.userid).toBe('new');
+    expect(state.isLoggedIn).toBe(true);
+    expect(state.forum_id).toBe('4');
+  });
+
+  it('a restore that lands after the splash switches from Login to the Home tab', async () => {
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      storedForm({ ...initialSession, isLoggedIn: true, userid: '9' }),
+    );
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation();
+    // The device store answers only after the splash has ended.
+    getItem.mockImplementationOnce(
+      (key: string) =>
+        new Promise(resolve =>
+          setTimeout(() => resolve(realGetItem?.(key)), SPLASH_MS + 500),
+        ),
+    );
+    await renderApp({ skipSplash: false });
+    await advance(SPLASH_MS);
+    expect(currentRouteName()).toBe('Login');
+    await advance(600);
+    expect(currentRouteName()).toBe('Home');
+  });
+});
