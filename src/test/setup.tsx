@@ -22,6 +22,12 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return {
@@ -36,8 +42,16 @@ jest.mock('@/platform/permissions');
 jest.mock('@/platform/device');
 jest.mock('@/platform/share');
 jest.mock('@/platform/alert');
+jest.mock('@/platform/imagePicker');
 
-const PLATFORM_MOCKS = ['push', 'permissions', 'device', 'share', 'alert'];
+const PLATFORM_MOCKS = [
+  'push',
+  'permissions',
+  'device',
+  'share',
+  'alert',
+  'imagePicker',
+];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
