@@ -4,3 +4,5 @@ export { CustomTextInput } from './CustomTextInput';
 export { EmptyState } from './EmptyState';
 export { LoadingView } from './LoadingView';
 export { NoticeHost, showNotice, type NoticeRole } from './notice';
+export { DateField } from './DateField';
+export { DropdownField } from './DropdownField';

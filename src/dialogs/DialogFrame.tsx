@@ -1,0 +1,185 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  BackHandler,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { CommonButton } from '@/components';
+import { Fonts, Palette } from '@/theme';
+
+/**
+ * While `visible`, every Android back press goes to the dialog alone and runs
+ * `onBack`: the screen under it (and its back stack) never sees the press.
+ * A native modal gets the press through `onRequestClose`; this listener covers
+ * the same press where it reaches the app's back handlers instead.
+ */
+export function useDialogBackPress(visible: boolean, onBack: () => void) {
+  const handler = useRef(onBack);
+  useEffect(() => {
+    handler.current = onBack;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        handler.current();
+        return true;
+      },
+    );
+    return () => subscription.remove();
+  }, [visible]);
+}
+
+type Props = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** An upper-case line, or a dialog's own title block. */
+  title: ReactNode;
+  /** all: close control, title, body and button scroll together; body: only the body scrolls; none: nothing scrolls. */
+  scrolling: 'all' | 'body' | 'none';
+  /** The action button's label; details dialogs have none. */
+  buttonText?: string;
+  onButtonPress?: () => void;
+  /** What the Android back button does while the dialog shows. */
+  backButton: 'closes' | 'ignored';
+  testID?: string;
+  children?: ReactNode;
+};
+
+/**
+ * The common frame of the app's dialogs: a white sheet that slides up over the
+ * whole screen. The dialog component stays mounted with its opener while
+ * hidden, so the fields it holds keep their values between openings.
+ */
+export function DialogFrame({
+  modalVisible,
+  setModalVisible,
+  title,
+  scrolling,
+  buttonText,
+  onButtonPress,
+  backButton,
+  testID,
+  children,
+}: Props) {
+  const onBack = () => {
+    if (backButton === 'closes') setModalVisible(false);
+  };
+  useDialogBackPress(modalVisible, onBack);
+
+  const header = (
+    <>
+      <Pressable
+        testID={testID ? `${testID}.close` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => setModalVisible(false)}
+        hitSlop={10}
+        style={styles.close}
+      >
+        <AntDesign name="close" size={20} color={Palette.black} />
+      </Pressable>
+      {typeof title === 'string' ? (
+        <Text style={styles.title}>{title}</Text>
+      ) : (
+        title
+      )}
+    </>
+  );
+  const button =
+    buttonText !== undefined ? (
+      <CommonButton
+        testID={testID ? `${testID}.button` : undefined}
+        buttonText={buttonText}
+        onButtonPress={() => onButtonPress?.()}
+      />
+    ) : null;
+
+  let content: ReactNode;
+  if (scrolling === 'all') {
+    content = (
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+        contentContainerStyle={styles.scrollContent}
+      >
+        {header}
+        {children}
+        {button}
+      </ScrollView>
+    );
+  } else if (scrolling === 'body') {
+    content = (
+      <>
+        {header}
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          style={styles.flex}
+          contentContainerStyle={styles.scrollContent}
+        >
+          {children}
+          {button}
+        </ScrollView>
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {header}
+        {children}
+        {button}
+      </>
+    );
+  }
+
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={onBack}
+    >
+      <View style={styles.page} testID={testID}>
+        <View style={styles.panel}>{content}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Palette.white,
+  },
+  panel: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingTop: 12,
+    shadowColor: Palette.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  flex: { flex: 1 },
+  scrollContent: { paddingBottom: 24 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  title: {
+    textAlign: 'center',
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 15,
+    color: Palette.darkGrey,
+    marginVertical: 10,
+  },
+});
