@@ -33,7 +33,9 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -53,7 +55,10 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** Serves the web build alone, for roads that fake the API with `page.route`. */
-export async function serveWebBuild(): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveWebBuild(): Promise<{
+  url: string;
+  close(): Promise<void>;
+}> {
   const server: Server = createServer(staticHandler(WEB_BUILD));
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -63,14 +68,27 @@ export async function serveWebBuild(): Promise<{ url: string; close(): Promise<v
   };
 }
 
-type PushStandIn = { permission?: 'granted' | 'provisional' | 'denied'; token?: string; fail?: boolean };
+type PushStandIn = {
+  permission?: 'granted' | 'provisional' | 'denied';
+  token?: string;
+  fail?: boolean;
+};
 
 /** Opens the app in a fresh phone-sized page. */
-export async function openApp(browser: Browser, url: string, options: { push?: PushStandIn } = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+export async function openApp(
+  browser: Browser,
+  url: string,
+  options: { push?: PushStandIn } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
   await context.route('**/*', route => {
     const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' || host === 'localhost' ? route.fallback() : route.abort();
+    return host === '127.0.0.1' || host === 'localhost'
+      ? route.fallback()
+      : route.abort();
   });
   if (options.push) {
     await context.addInitScript(push => {
@@ -83,11 +101,20 @@ export async function openApp(browser: Browser, url: string, options: { push?: P
 }
 
 /** Answers one API path with JSON, recording each request body. */
-export async function fakeApi(page: Page, apiPath: string, answer: unknown, status = 200): Promise<string[]> {
+export async function fakeApi(
+  page: Page,
+  apiPath: string,
+  answer: unknown,
+  status = 200,
+): Promise<string[]> {
   const bodies: string[] = [];
   await page.route(`**/public/v1${apiPath}`, async route => {
     bodies.push(route.request().postData() ?? '');
-    await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(answer) });
+    await route.fulfill({
+      status,
+      contentType: 'application/json',
+      body: JSON.stringify(answer),
+    });
   });
   return bodies;
 }

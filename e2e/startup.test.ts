@@ -22,7 +22,9 @@ test('a cold start shows the blue splash, then the login screen', async () => {
   const page = await openApp(browser, web.url);
   const splash = page.getByTestId('splash');
   await splash.waitFor();
-  const background = await splash.evaluate(el => getComputedStyle(el).backgroundColor);
+  const background = await splash.evaluate(
+    el => getComputedStyle(el).backgroundColor,
+  );
   assert.equal(background, 'rgb(1, 75, 172)');
   await screenshot(page, 'startup-splash');
 

@@ -23,8 +23,14 @@ const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`;
 const hbc = find('dist-android', f => f.endsWith('.hbc'));
 const js = find(path.join('web-build', '_expo'), f => f.endsWith('.js'));
 if (hbc.length === 0 || js.length === 0) {
-  console.error('Build first: npm run build:android && npm run build:web:local');
+  console.error(
+    'Build first: npm run build:android && npm run build:web:local',
+  );
   process.exit(1);
 }
-for (const file of hbc) console.log(`android bytecode  ${kb(statSync(file).size)}  ${file}`);
-for (const file of js) console.log(`web js (gzipped)  ${kb(gzipSync(readFileSync(file)).length)}  ${file}`);
+for (const file of hbc)
+  console.log(`android bytecode  ${kb(statSync(file).size)}  ${file}`);
+for (const file of js)
+  console.log(
+    `web js (gzipped)  ${kb(gzipSync(readFileSync(file)).length)}  ${file}`,
+  );
