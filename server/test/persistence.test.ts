@@ -56,6 +56,9 @@ describe('stored data', () => {
           zone: 'Coastal Zone', // a zone picked from the list travels by name
           imagename: 'file:///data/user/0/picked.png',
           imageUrl: `data:image/;base64,${photo}`,
+          keywords: 'solar, rooftops',
+          services: 'Installation',
+          company_name: 'Mehta Energy',
         }),
       );
       assert.deepEqual(saved.data, {
@@ -79,6 +82,9 @@ describe('stored data', () => {
       ).data;
       assert.equal(after.members[0].dob, '1985-03-05');
       assert.equal(after.members[0].zoneId, 1);
+      assert.equal(after.members[0].keywords, 'solar, rooftops');
+      assert.equal(after.members[0].services, 'Installation');
+      assert.equal(after.members[0].company_name, 'Mehta Energy');
       assert.match(after.members[0].image, /^\/images\/members\/1-\d+\.png$/);
       const picture = await fetch(
         `${server.url}/public${after.members[0].image}`,

@@ -89,6 +89,10 @@ export const profileEndpoints = {
       imagename: str,
       oldImage: str,
       imageUrl: optional(str),
+      // Sent by the app's editor after the fields above, so these edits are kept too.
+      keywords: optional(str),
+      services: optional(str),
+      company_name: optional(str),
     },
     handle({ db, publicDir }, body) {
       const memberId = toId(body.id);
@@ -153,7 +157,7 @@ export const profileEndpoints = {
       db.prepare(
         `UPDATE members SET name = ?, contact = ?, email_id = ?, forum_id = ?, category = ?,
            area_id = ?, region_id = ?, zone_id = ?, location = ?, business_name = ?,
-           doj = ?, dob = ?, dom = ?, image = ?
+           doj = ?, dob = ?, dom = ?, image = ?, keywords = ?, services = ?, company_name = ?
          WHERE id = ?`,
       ).run(
         body.name,
@@ -170,6 +174,9 @@ export const profileEndpoints = {
         dob,
         dom,
         image,
+        body.keywords ?? current.keywords,
+        body.services ?? current.services,
+        body.company_name ?? current.company_name,
         current.id,
       );
       return { status: true, message: 'Profile updated' };
