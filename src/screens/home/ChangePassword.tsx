@@ -1,5 +1,159 @@
-import { Placeholder } from '../Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  StatusBar,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ChangePassword() {
-  return <Placeholder title="ChangePassword" />;
+import { API_ENDPOINTS, fetchData } from '@/api';
+import { CommonButton, CustomTextInput, showNotice } from '@/components';
+import { logError } from '@/lib/log';
+import { useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+type Passwords = {
+  oldpassword: string;
+  newpassword: string;
+  confirmpassword: string;
+};
+
+/** The notice of the first check that fails, or null when all pass. */
+export function validatePasswords({
+  oldpassword,
+  newpassword,
+  confirmpassword,
+}: Passwords): string | null {
+  if (!oldpassword || !newpassword || !confirmpassword)
+    return 'Fill all Field to continue';
+  if (oldpassword === newpassword)
+    return 'New password should not be the same as old password';
+  if (newpassword !== confirmpassword)
+    return 'New password and confirm password must be the same';
+  return null;
 }
+
+function showSnackbar(text: string, colour: 'failure' | 'success') {
+  showNotice(text, colour, {
+    fontFamily: Fonts.openSansSemiBold,
+    duration: 'default',
+  });
+}
+
+/** Replaces the member's password: the old one, then the new one twice. */
+export function ChangePassword() {
+  const navigation = useNavigation();
+  const userid = useSessionField('userid');
+  const [oldpassword, setOldpassword] = useState('');
+  const [newpassword, setNewpassword] = useState('');
+  const [confirmpassword, setConfirmpassword] = useState('');
+
+  // Takes the hardware back press before any back-stack screen still mounted below.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => {
+          if (navigation.canGoBack()) navigation.goBack();
+          return true;
+        },
+      );
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const onButtonPress = async () => {
+    const refusal = validatePasswords({
+      oldpassword,
+      newpassword,
+      confirmpassword,
+    });
+    if (refusal) {
+      showSnackbar(refusal, 'failure');
+      return;
+    }
+    try {
+      const { data } = await fetchData<{ success?: unknown }>(
+        API_ENDPOINTS.changePassword,
+        { user_id: userid, oldpassword, newpassword, confirmpassword },
+      );
+      if (data?.success === true) {
+        showSnackbar('Password changed successfully', 'success');
+        navigation.navigate('BottomTabs', { screen: 'More' });
+      }
+    } catch (error) {
+      // Message and status only: the passwords never reach the log.
+      logError('Error changing password:', error);
+      showSnackbar('An error occurred. Please try again later', 'failure');
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <StatusBar backgroundColor={Palette.white} barStyle="dark-content" />
+      <View style={styles.header}>
+        <Pressable
+          testID="changePassword.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+        >
+          <Feather name="arrow-left" size={30} color={Palette.blue} />
+        </Pressable>
+        <Text style={styles.title}>Change Password</Text>
+      </View>
+      <View style={styles.body}>
+        <CustomTextInput
+          testID="changePassword.old"
+          placeholder="Old Password"
+          value={oldpassword}
+          onChangeText={setOldpassword}
+          type="password"
+        />
+        <CustomTextInput
+          testID="changePassword.new"
+          placeholder="New Password"
+          value={newpassword}
+          onChangeText={setNewpassword}
+          type="password"
+        />
+        <CustomTextInput
+          testID="changePassword.confirm"
+          placeholder="Confirm Password"
+          value={confirmpassword}
+          onChangeText={setConfirmpassword}
+          type="password"
+        />
+        <CommonButton
+          testID="changePassword.submit"
+          buttonText="SUBMIT"
+          onButtonPress={onButtonPress}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: Palette.white,
+  },
+  title: {
+    marginLeft: 12,
+    fontFamily: Fonts.openSansSemiBold,
+    fontSize: 18,
+    color: Palette.blue,
+  },
+  body: { flex: 1, paddingTop: 20, backgroundColor: Palette.offwhite },
+});
