@@ -1,5 +1,211 @@
-import { Placeholder } from '../Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  StatusBar,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IMG_URL } from '@/api';
+import { Images } from '@/assets/images';
+import { LoadingView, showNotice } from '@/components';
+import { formatDisplayDate } from '@/lib/dates';
+import { toTitleCase } from '@/lib/textCase';
+import { logout, useAppDispatch, useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+import { DeleteAccountModal } from './more/DeleteAccountModal';
+import { menuFor, type MoreMenuItem } from './more/menu';
+import {
+  fetchEditProfileData,
+  type MemberDetails,
+} from './profile/memberDetails';
+
+type Header = Pick<
+  MemberDetails,
+  'name' | 'email_id' | 'image' | 'payment_date' | 'status'
+>;
+
+/** The More tab: the member's header card and the account menu. */
 export function More() {
-  return <Placeholder title="More" />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const userid = useSessionField('userid');
+  const forumAdmin = useSessionField('forum_admin');
+  const [header, setHeader] = useState<Header>({});
+  const [loading, setLoading] = useState(false);
+  const [deleteVisible, setDeleteVisible] = useState(false);
+
+  const getProfileEditData = useCallback(async () => {
+    setLoading(true);
+    try {
+      const found = await fetchEditProfileData(userid);
+      if (found) {
+        const { name, email_id, image, payment_date, status } = found.member;
+        setHeader({ name, email_id, image, payment_date, status });
+      }
+    } catch {
+      // The header keeps what it showed.
+    } finally {
+      setLoading(false);
+    }
+  }, [userid]);
+
+  // Loaded on mount and again on every focus; the first showing sends both.
+  const load = useRef(getProfileEditData);
+  useEffect(() => {
+    load.current = getProfileEditData;
+  });
+  useEffect(() => {
+    void load.current();
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      void load.current();
+    }, []),
+  );
+
+  const handleLogout = () => {
+    dispatch(logout());
+    showNotice('You have been logged out successfully', 'success', {
+      fontFamily: Fonts.openSansSemiBold,
+      duration: 'short',
+    });
+    navigation.navigate('Login');
+  };
+
+  const toggleDeleteModal = () => setDeleteVisible(visible => !visible);
+
+  const onRowPress = (item: MoreMenuItem) => {
+    if (item.title === 'LOGOUT') handleLogout();
+    else if (item.navigation) navigation.navigate(item.navigation as never);
+    else if (item.title === 'DELETE ACCOUNT') toggleDeleteModal();
+  };
+
+  const image = typeof header.image === 'string' ? header.image : '';
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <StatusBar backgroundColor={Palette.white} barStyle="dark-content" />
+      {loading ? (
+        <View style={styles.loading}>
+          <LoadingView />
+        </View>
+      ) : (
+        <>
+          <View style={styles.header} testID="more.header">
+            <View style={styles.disc}>
+              <Image
+                testID="more.picture"
+                source={image ? { uri: IMG_URL + image } : Images.noProfile}
+                style={styles.picture}
+              />
+            </View>
+            <View style={styles.lines}>
+              <Text style={styles.name}>{header.name ?? ''}</Text>
+              <Text style={styles.small}>{header.email_id ?? ''}</Text>
+              <Text style={styles.small}>
+                {header.status === 1 ? 'Active' : ''}
+              </Text>
+              <Text style={styles.small}>
+                {'Due Date : ' + formatDisplayDate(header.payment_date)}
+              </Text>
+            </View>
+          </View>
+          <FlatList
+            data={menuFor(forumAdmin)}
+            keyExtractor={item => String(item.id)}
+            contentContainerStyle={styles.menu}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`more.row.${item.id}`}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => onRowPress(item)}
+              >
+                <MaterialCommunityIcons
+                  name={item.icon}
+                  size={20}
+                  color={Palette.primaryBlue}
+                />
+                <Text
+                  style={styles.rowTitle}
+                  testID={`more.row.${item.id}.title`}
+                >
+                  {toTitleCase(item.title)}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </>
+      )}
+      <DeleteAccountModal
+        visible={deleteVisible}
+        setModalVisible={setDeleteVisible}
+        id={userid}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 15,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: Palette.white,
+    elevation: 3,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  disc: {
+    width: 74,
+    height: 74,
+    borderRadius: 37,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.primaryBlue,
+  },
+  picture: { width: 70, height: 70, borderRadius: 35 },
+  lines: { flex: 1, marginLeft: 15 },
+  name: {
+    fontFamily: Fonts.openSansBold,
+    fontSize: 14,
+    color: Palette.primaryBlue,
+  },
+  small: {
+    fontFamily: Fonts.openSansRegular,
+    fontSize: 10,
+    color: Palette.primaryBlue,
+  },
+  menu: { paddingHorizontal: 15, paddingBottom: 90 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: Palette.ash,
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+  },
+  rowTitle: {
+    marginLeft: 12,
+    fontFamily: Fonts.openSansRegular,
+    fontSize: 13,
+    color: Palette.primaryBlue,
+  },
+});

@@ -1,0 +1,121 @@
+import { useNavigation } from '@react-navigation/native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { API_ENDPOINTS, fetchData } from '@/api';
+import { showNotice } from '@/components';
+import { logError } from '@/lib/log';
+import { logout, useAppDispatch } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+type Props = {
+  visible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** The member whose account is deleted. */
+  id: unknown;
+};
+
+/** The More tab's confirmation before the member's own account is deleted. */
+export function DeleteAccountModal({ visible, setModalVisible, id }: Props) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+
+  const conFirmDelete = async () => {
+    try {
+      const { data } = await fetchData<{ status?: unknown }>(
+        API_ENDPOINTS.deleteAccount,
+        { id },
+      );
+      if (data?.status === true) {
+        showNotice('ACCOUNT DELETED SUCCESSFULLY', 'success');
+        setModalVisible(false);
+        dispatch(logout());
+        navigation.navigate('Login');
+      } else {
+        showNotice('NOT DELETED', 'failure');
+        setModalVisible(false);
+      }
+    } catch (error) {
+      // The dialog stays open so that "Confirm" can be pressed again.
+      logError('Delete --- error : ', error);
+    }
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      // The hardware back button leaves the dialog open.
+      onRequestClose={() => {}}
+    >
+      <View style={styles.backdrop} testID="more.deleteDialog">
+        <View style={styles.card}>
+          <Text style={styles.title}>Are you sure?</Text>
+          <Text style={styles.line}>
+            Do you really want to delete your Account?
+          </Text>
+          <Text style={styles.line}>This action cannot be undone.</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.cancel]}
+              onPress={() => setModalVisible(false)}
+            >
+              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.confirm]}
+              onPress={conFirmDelete}
+            >
+              <Text style={[styles.buttonText, styles.confirmText]}>
+                Confirm
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: 300,
+    padding: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+  },
+  title: {
+    fontFamily: Fonts.montserratBold,
+    fontSize: 18,
+    color: Palette.black,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  line: {
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 14,
+    color: '#666',
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  button: {
+    flex: 1,
+    paddingVertical: 10,
+    borderRadius: 5,
+    alignItems: 'center',
+  },
+  cancel: { backgroundColor: '#ccc' },
+  confirm: { backgroundColor: Palette.primaryBlue },
+  buttonText: { fontFamily: Fonts.montserratSemiBold, fontSize: 14 },
+  cancelText: { color: '#333' },
+  confirmText: { color: Palette.white },
+});
