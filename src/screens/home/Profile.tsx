@@ -1,5 +1,285 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import {
+  type ComponentProps,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IMG_URL } from '@/api';
+import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import { Images } from '@/assets/images';
+import { LoadingView } from '@/components';
+import { formatDisplayDate } from '@/lib/dates';
+import { useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+import { EditProfileModal } from './profile/EditProfileModal';
+import {
+  asText,
+  fetchEditProfileData,
+  type MemberDetails,
+} from './profile/memberDetails';
+
+type Shown = Pick<
+  MemberDetails,
+  | 'name'
+  | 'email_id'
+  | 'contact'
+  | 'forum_name'
+  | 'zone'
+  | 'region'
+  | 'area'
+  | 'location'
+  | 'doj'
+  | 'dob'
+  | 'categories_name'
+  | 'image'
+>;
+
+type Card = {
+  title: string;
+  value: (shown: Shown) => string;
+  glyph: ComponentProps<typeof FontAwesome>['name'];
+};
+
+const CARDS: Card[] = [
+  { title: 'Name', value: s => asText(s.name), glyph: 'user' },
+  { title: 'Email', value: s => asText(s.email_id), glyph: 'envelope' },
+  { title: 'Contact Number', value: s => asText(s.contact), glyph: 'phone' },
+  { title: 'Forum Name', value: s => asText(s.forum_name), glyph: 'wpforms' },
+  { title: 'Zone', value: s => asText(s.zone), glyph: 'map-marker' },
+  { title: 'Region', value: s => asText(s.region), glyph: 'map-marker' },
+  { title: 'Area', value: s => asText(s.area), glyph: 'map-marker' },
+  { title: 'Location', value: s => asText(s.location), glyph: 'map-marker' },
+  {
+    title: 'Date Of Joining',
+    value: s => formatDisplayDate(s.doj),
+    glyph: 'calendar',
+  },
+  {
+    title: 'Date Of Birth',
+    value: s => formatDisplayDate(s.dob),
+    glyph: 'calendar',
+  },
+];
+
+/** The member's own details as read-only cards; the way into the editor. */
 export function Profile() {
-  return <CarrierPlaceholder title="Profile" />;
+  const route = useRoute();
+  const navigation = useNavigation();
+  const pop = useNavigationStackBack(route, navigation);
+  const [shown, setShown] = useState<Shown>({});
+  const [loading, setLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  const userid = useSessionField('userid');
+
+  const loadProfile = useCallback(async () => {
+    setLoading(true);
+    try {
+      const found = await fetchEditProfileData(userid);
+      if (found) {
+        const m = found.member;
+        setShown({
+          name: m.name,
+          email_id: m.email_id,
+          contact: m.contact,
+          forum_name: m.forum_name,
+          zone: m.zone,
+          region: m.region,
+          area: m.area,
+          location: m.location,
+          doj: m.doj,
+          dob: m.dob,
+          categories_name: m.categories_name,
+          image: m.image,
+        });
+      }
+    } catch {
+      // Nothing is shown; the next focus or save loads again.
+    } finally {
+      setLoading(false);
+    }
+  }, [userid]);
+
+  // Loaded on mount and on every focus: the first display sends both.
+  const load = useRef(loadProfile);
+  useEffect(() => {
+    load.current = loadProfile;
+  });
+  useEffect(() => {
+    void load.current();
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      void load.current();
+    }, []),
+  );
+
+  const onDataReturn = (saved: unknown) => {
+    if (saved === true) void load.current();
+  };
+
+  if (loading) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.loading]}>
+        <LoadingView />
+      </SafeAreaView>
+    );
+  }
+
+  const image = asText(shown.image);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <View style={styles.headerRow}>
+          <Pressable
+            testID="profile.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={pop}
+            hitSlop={8}
+          >
+            {/* AntDesign's "arrowleft" is called "arrow-left" in this icon set. */}
+            <AntDesign name="arrow-left" size={24} color={Palette.white} />
+          </Pressable>
+          <Pressable
+            testID="profile.edit"
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile"
+            onPress={() => setModalVisible(true)}
+            hitSlop={8}
+          >
+            <AntDesign name="edit" size={22} color={Palette.white} />
+          </Pressable>
+        </View>
+        <Text style={styles.title}>Profile</Text>
+        <Image
+          testID="profile.picture"
+          source={image ? { uri: IMG_URL + image } : Images.noProfile}
+          style={styles.picture}
+        />
+        <Text style={styles.name}>{asText(shown.name)}</Text>
+        <Text style={styles.category}>{asText(shown.categories_name)}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.cards}>
+        {CARDS.map(card => (
+          <View
+            key={card.title}
+            style={styles.card}
+            testID={`profile.card.${card.title}`}
+          >
+            <View style={styles.glyph}>
+              <FontAwesome
+                name={card.glyph}
+                size={18}
+                color={Palette.primaryBlue}
+              />
+            </View>
+            <View style={styles.cardText}>
+              <Text style={styles.cardTitle}>{card.title}</Text>
+              <Text
+                style={styles.cardValue}
+                testID={`profile.value.${card.title}`}
+              >
+                {card.value(shown)}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <EditProfileModal
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        onDataReturn={onDataReturn}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    paddingBottom: 18,
+    backgroundColor: Palette.primaryBlue,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  headerRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  title: {
+    fontFamily: Fonts.openSansSemiBold,
+    fontSize: 18,
+    color: Palette.white,
+    marginBottom: 10,
+  },
+  picture: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    borderWidth: 2,
+    borderColor: Palette.white,
+  },
+  name: {
+    marginTop: 8,
+    fontFamily: Fonts.openSansBold,
+    fontSize: 16,
+    color: Palette.white,
+  },
+  category: {
+    fontFamily: Fonts.openSansLight,
+    fontSize: 12,
+    color: Palette.white,
+  },
+  cards: { padding: 15, paddingBottom: 30 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  glyph: { width: 30, alignItems: 'center' },
+  cardText: { flex: 1, marginLeft: 10 },
+  cardTitle: {
+    fontFamily: Fonts.openSansRegular,
+    fontSize: 11,
+    color: Palette.grey,
+  },
+  cardValue: {
+    fontFamily: Fonts.openSansSemiBold,
+    fontSize: 14,
+    color: Palette.black,
+  },
+});

@@ -1,0 +1,435 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { API_ENDPOINTS, fetchData, IMG_URL } from '@/api';
+import { Images } from '@/assets/images';
+import { CustomTextInput } from '@/components';
+import { DateField } from '@/components/DateField';
+import { DropdownField } from '@/components/DropdownField';
+import { DialogFrame } from '@/dialogs/DialogFrame';
+import { logError } from '@/lib/log';
+import { buildOptions, type DropdownOption } from '@/lib/options';
+import { toTitleCase } from '@/lib/textCase';
+import { showAlert } from '@/platform/alert';
+import { pickPhoto, readPhotoBase64 } from '@/platform/imagePicker';
+import { useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+import {
+  asText,
+  fetchEditProfileData,
+  type EditProfileAnswer,
+  type MemberDetails,
+} from './memberDetails';
+import { buildUpdateBody, type EditorPhoto } from './updateBody';
+
+type Value = DropdownOption['value'];
+
+type Props = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  onDataReturn: (saved: boolean) => void;
+};
+
+const NOTHING_AVAILABLE: DropdownOption = {
+  label: 'No available ForumName',
+  value: null,
+};
+
+const asValue = (value: unknown): Value =>
+  typeof value === 'string' || typeof value === 'number' ? value : null;
+
+// The web build's picker hands out blob: addresses for picked files.
+const LOCAL_FILE = /^(file|content|blob):/;
+
+function pictureSource(shown: unknown): ImageSourcePropType {
+  const text = asText(shown);
+  if (!text) return Images.user_b;
+  return { uri: LOCAL_FILE.test(text) ? text : IMG_URL + text };
+}
+
+function buildLists(member: MemberDetails, answer: EditProfileAnswer) {
+  const categoryName = asText(member.categories_name);
+  const categoryId = asText(member.category);
+  return {
+    category: buildOptions({
+      rows: answer.category,
+      label: 'name',
+      value: 'id',
+      first: {
+        label: categoryName || 'Select a Category',
+        value: categoryId ? asValue(member.category) : null,
+      },
+      whenEmpty: NOTHING_AVAILABLE,
+    }),
+    forums: buildOptions({
+      rows: answer.forums,
+      label: 'name',
+      value: 'id',
+      first: {
+        label: asText(member.forum_name),
+        value: asValue(member.forum_id),
+      },
+      whenEmpty: NOTHING_AVAILABLE,
+    }),
+    zone: buildOptions({
+      rows: answer.zone,
+      label: 'zone',
+      value: 'zone',
+      first: { label: asText(member.zone), value: asValue(member.zoneId) },
+      whenEmpty: NOTHING_AVAILABLE,
+    }),
+    region: buildOptions({
+      rows: answer.region,
+      label: 'region',
+      value: 'id',
+      first: { label: asText(member.region), value: asValue(member.regionId) },
+      whenEmpty: NOTHING_AVAILABLE,
+    }),
+    area: buildOptions({
+      rows: answer.area,
+      label: 'area',
+      value: 'id',
+      first: { label: asText(member.area), value: asValue(member.areaId) },
+      whenEmpty: NOTHING_AVAILABLE,
+    }),
+  };
+}
+
+/** One drop-down of the editor with its own open flag and list. */
+function useDropdown() {
+  const [open, setOpen] = useState(false);
+  const [value, setValue] = useState<Value>(null);
+  const [items, setItems] = useState<DropdownOption[]>([]);
+  return { open, setOpen, value, setValue, items, setItems };
+}
+
+function Label({ children }: { children: string }) {
+  return <Text style={styles.label}>{toTitleCase(children)}</Text>;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Label>{label}</Label>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The member's own editor. It loads the record and its option lists once,
+ * when it is created, and sends the whole record back on "Save Changes".
+ */
+export function EditProfileModal({
+  modalVisible,
+  setModalVisible,
+  onDataReturn,
+}: Props) {
+  const userid = useSessionField('userid');
+  const [record, setRecord] = useState<MemberDetails | null>(null);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [contact, setContact] = useState('');
+  const [businessName, setBusinessName] = useState('');
+  const [keywords, setKeywords] = useState('');
+  const [services, setServices] = useState('');
+  const [companyName, setCompanyName] = useState('');
+  const [location, setLocation] = useState('');
+  const [dob, setDob] = useState('');
+  const [doj, setDoj] = useState('');
+  const [dom, setDom] = useState('');
+  const category = useDropdown();
+  const forum = useDropdown();
+  const zone = useDropdown();
+  const region = useDropdown();
+  const area = useDropdown();
+  const [photo, setPhoto] = useState<EditorPhoto>({ imagename: '' });
+  // The photo as the next save sends it, and the read still under way.
+  const photoRef = useRef<EditorPhoto>(photo);
+  const reading = useRef<Promise<void> | null>(null);
+  const pickCount = useRef(0);
+
+  const updatePhoto = (next: EditorPhoto) => {
+    photoRef.current = next;
+    setPhoto(next);
+  };
+
+  const loadRef = useRef(async () => {
+    try {
+      const found = await fetchEditProfileData(userid);
+      if (!found) return;
+      const { member, answer } = found;
+      setRecord(member);
+      setName(asText(member.name));
+      setEmail(asText(member.email_id));
+      setContact(asText(member.contact));
+      setBusinessName(asText(member.business_name));
+      setDob(asText(member.dob));
+      setDoj(asText(member.doj));
+      setDom(asText(member.dom));
+      setKeywords(asText(member.keywords));
+      setServices(asText(member.services));
+      setCompanyName(asText(member.company_name));
+      setLocation(asText(member.location));
+      category.setValue(asValue(member.category));
+      forum.setValue(asValue(member.forum_id));
+      zone.setValue(asValue(member.zoneId));
+      region.setValue(asValue(member.regionId));
+      area.setValue(asValue(member.areaId));
+      updatePhoto({ imagename: member.image });
+      const lists = buildLists(member, answer);
+      category.setItems(lists.category);
+      forum.setItems(lists.forums);
+      zone.setItems(lists.zone);
+      region.setItems(lists.region);
+      area.setItems(lists.area);
+    } catch {
+      // A failed load leaves the editor empty; saving stays refused.
+    }
+  });
+  useEffect(() => {
+    void loadRef.current();
+  }, []);
+
+  const pickImage = async () => {
+    const result = await pickPhoto();
+    if (result.kind === 'canceled') {
+      showAlert('Image selection canceled.');
+      return;
+    }
+    if (result.kind === 'error') {
+      showAlert('Error:', result.message);
+      return;
+    }
+    const pick = ++pickCount.current;
+    const read = (async () => {
+      try {
+        const base64 = await readPhotoBase64(result.photo);
+        // A later pick replaces this one.
+        if (pick !== pickCount.current || !base64) return;
+        updatePhoto({
+          imagename: result.photo.uri,
+          imageUrl: 'data:image/;base64,' + base64,
+        });
+      } catch (error) {
+        logError('Error converting to base64:', error);
+      }
+    })();
+    reading.current = read;
+    await read;
+    if (reading.current === read) reading.current = null;
+  };
+
+  const handleSave = async () => {
+    // Before the record has loaded a save would blank the member's details.
+    if (!record) return;
+    const values = {
+      name,
+      email,
+      contact,
+      businessName,
+      keywords,
+      services,
+      companyName,
+      location,
+      dob,
+      doj,
+      dom,
+      category: category.value,
+      forum: forum.value,
+      zone: zone.value,
+      region: region.value,
+      area: area.value,
+    };
+    // A photo still being read goes out with this save.
+    if (reading.current) await reading.current;
+    const body = buildUpdateBody(userid, record, values, photoRef.current);
+    try {
+      const { data } = await fetchData<{ status?: unknown }>(
+        API_ENDPOINTS.updateProfile,
+        body,
+      );
+      if (data?.status === true) {
+        setModalVisible(false);
+        onDataReturn(true);
+      }
+    } catch {
+      // Dropped silently: the dialog stays open with the edits.
+    }
+  };
+
+  const dropdown = (
+    field: ReturnType<typeof useDropdown>,
+    testID: string,
+    zIndex: number,
+  ) => (
+    <DropdownField
+      testID={testID}
+      open={field.open}
+      setOpen={field.setOpen}
+      value={field.value}
+      setValue={field.setValue}
+      items={field.items}
+      setItems={field.setItems}
+      placeholder={asText(field.value)}
+      zIndex={zIndex}
+    />
+  );
+
+  const text = (
+    placeholder: string,
+    value: string,
+    onChangeText: (text: string) => void,
+    testID: string,
+  ) => (
+    <CustomTextInput
+      testID={testID}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+
+  return (
+    <DialogFrame
+      testID="editProfile"
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      title={<Text style={styles.title}>DETAILS</Text>}
+      scrolling="all"
+      buttonText="SAVE CHANGES"
+      onButtonPress={handleSave}
+      backButton="closes"
+    >
+      <View style={styles.pictureWrap}>
+        <Image
+          testID="editProfile.picture"
+          source={pictureSource(photo.imagename)}
+          style={styles.picture}
+        />
+        <Pressable
+          testID="editProfile.camera"
+          accessibilityRole="button"
+          accessibilityLabel="Pick a photo"
+          onPress={pickImage}
+          style={styles.camera}
+          hitSlop={8}
+        >
+          <Ionicons name="camera-outline" size={20} color={Palette.white} />
+        </Pressable>
+      </View>
+      <Row label="Name : ">
+        {text('Name', name, setName, 'editProfile.name')}
+      </Row>
+      <Row label="Email : ">
+        {text('Email', email, setEmail, 'editProfile.email')}
+      </Row>
+      <Row label="Contact Number : ">
+        {text('Contact Number', contact, setContact, 'editProfile.contact')}
+      </Row>
+      <Row label="Date of Birth : ">
+        <DateField
+          testID="editProfile.dob"
+          value={dob}
+          onChange={setDob}
+          width="93%"
+        />
+      </Row>
+      <Row label="Date of Joining : ">
+        <DateField
+          testID="editProfile.doj"
+          value={doj}
+          onChange={setDoj}
+          width="93%"
+        />
+      </Row>
+      <Row label="Date of Wedding : ">
+        <DateField
+          testID="editProfile.dom"
+          value={dom}
+          onChange={setDom}
+          width="93%"
+        />
+      </Row>
+      <Row label="Business Name : ">
+        {text(
+          'Business Name',
+          businessName,
+          setBusinessName,
+          'editProfile.businessName',
+        )}
+      </Row>
+      <Row label="Category : ">
+        {dropdown(category, 'editProfile.category', 5000)}
+      </Row>
+      <Row label="Keywords : ">
+        {text('Keywords', keywords, setKeywords, 'editProfile.keywords')}
+      </Row>
+      <Row label="Services : ">
+        {text('Services', services, setServices, 'editProfile.services')}
+      </Row>
+      <Row label="Company Name : ">
+        {text(
+          'Company Name',
+          companyName,
+          setCompanyName,
+          'editProfile.companyName',
+        )}
+      </Row>
+      <Row label="Forum : ">{dropdown(forum, 'editProfile.forum', 4000)}</Row>
+      <Text style={styles.heading}>Additional Details</Text>
+      <Row label="Zone : ">{dropdown(zone, 'editProfile.zone', 3000)}</Row>
+      <Row label="Region : ">
+        {dropdown(region, 'editProfile.region', 2000)}
+      </Row>
+      <Row label="Area : ">{dropdown(area, 'editProfile.area', 1000)}</Row>
+      <Row label="Location : ">
+        {text('Location', location, setLocation, 'editProfile.location')}
+      </Row>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 15,
+    marginBottom: 10,
+    fontFamily: Fonts.openSansSemiBold,
+    fontSize: 13,
+    color: Palette.blue,
+  },
+  pictureWrap: { alignSelf: 'center', marginVertical: 10 },
+  picture: { width: 100, height: 100, borderRadius: 50 },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    padding: 5,
+    borderRadius: 15,
+    backgroundColor: Palette.blue,
+  },
+  row: { marginTop: 4 },
+  label: {
+    marginHorizontal: 15,
+    fontFamily: Fonts.openSansSemiBold,
+    fontSize: 13,
+    color: Palette.darkGrey,
+  },
+  heading: {
+    marginHorizontal: 15,
+    marginTop: 14,
+    fontFamily: Fonts.openSansBold,
+    fontSize: 15,
+    color: Palette.blue,
+  },
+});
