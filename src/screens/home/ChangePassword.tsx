@@ -84,7 +84,8 @@ export function ChangePassword() {
       );
       if (data?.success === true) {
         showSnackbar('Password changed successfully', 'success');
-        navigation.navigate('BottomTabs', { screen: 'More' });
+        // Back to the tabs already below, not a second copy of them.
+        navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true });
       }
     } catch (error) {
       // Message and status only: the passwords never reach the log.

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/app/navigation/AppNavigation';
 import {
   advance,
   currentRouteName,
@@ -82,6 +83,10 @@ describe('ChangePassword', () => {
       'Password changed successfully',
     );
     expect(currentRouteName()).toBe('More');
+    // Back to the tabs below, not onto a second copy of them.
+    expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual([
+      'BottomTabs',
+    ]);
   });
 
   it.each([
