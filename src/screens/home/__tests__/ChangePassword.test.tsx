@@ -84,7 +84,7 @@ describe('ChangePassword', () => {
     );
     expect(currentRouteName()).toBe('More');
     // Back to the tabs below, not onto a second copy of them.
-    expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
       'BottomTabs',
     ]);
   });
