@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup } from '@testing-library/react-native';
 
 import { requests, server } from './server';
 
@@ -62,6 +63,10 @@ beforeEach(() => {
     jest.requireMock<{ __reset(): void }>(`@/platform/${name}`).__reset();
 });
 afterEach(() => {
+  // Unmount while the fake clock is still installed: a screen's StatusBar
+  // otherwise hands a fake timer to Node's real clearImmediate on unmount,
+  // which breaks real setImmediate for the rest of the file.
+  cleanup();
   server.resetHandlers();
   jest.clearAllTimers();
   jest.useRealTimers();
