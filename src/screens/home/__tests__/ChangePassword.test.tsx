@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/AppNavigation';
 import {
@@ -35,11 +35,7 @@ beforeEach(() => {
 });
 
 describe('ChangePassword', () => {
-  // Unmount while fake timers still run; a tree left for the shared cleanup stalls the next test.
-  afterEach(() => {
-    cleanup();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
   // The dashboard under the tabs asks for its own data, which these tests leave unanswered.
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 

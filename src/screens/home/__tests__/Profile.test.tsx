@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { IMG_URL } from '@/api';
 import { Images } from '@/assets/images';
@@ -32,10 +32,7 @@ async function openProfile(editAnswer: object = EDIT_ANSWER) {
 
 describe('Profile', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => {
-    cleanup();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('shows the ten cards, the picture and the category', async () => {
     await openProfile();

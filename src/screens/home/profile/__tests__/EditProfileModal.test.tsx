@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { IMG_URL } from '@/api';
 import { Images } from '@/assets/images';
@@ -60,10 +60,7 @@ describe('EditProfileModal', () => {
     jest.setSystemTime(new Date(2024, 2, 20, 22, 30));
     answer('updateProfile', { status: true });
   });
-  afterEach(() => {
-    cleanup();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('fills the fields from the record and sends it back untouched', async () => {
     await openEditor();
