@@ -1,5 +1,158 @@
-import { Placeholder } from '../Placeholder';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export function Login() {
-  return <Placeholder title="Login" />;
+import { API_ENDPOINTS, fetchData } from '@/api';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { Images } from '@/assets/images';
+import { CustomButton, CustomTextInput, showNotice } from '@/components';
+import { isTablet } from '@/platform/device';
+import { login, type SessionValue, useAppDispatch } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+import { obtainDeviceToken } from './deviceToken';
+
+const INVALID = 'Login Failed, Invalid username or password';
+
+/** The first element of the login answer; only the fields below are read. */
+type AuthenticatedUser = Partial<
+  Record<
+    'user_type' | 'status' | 'id' | 'username' | 'name' | 'forum_admin',
+    SessionValue
+  >
+>;
+
+export function Login({ navigation }: RootScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  const handleLogin = async () => {
+    // The texts as they were when LOGIN was pressed, untrimmed.
+    const device_token = await obtainDeviceToken();
+    const body = { username, password, device_token };
+
+    let answer: unknown;
+    try {
+      answer = (await fetchData<unknown>(API_ENDPOINTS.login, body)).data;
+    } catch {
+      // The client has logged the failure.
+      showNotice(INVALID, 'failure');
+      return;
+    }
+    if (!Array.isArray(answer) || answer.length === 0) {
+      showNotice(INVALID, 'failure');
+      return;
+    }
+    const first: unknown = answer[0];
+    const user: AuthenticatedUser =
+      typeof first === 'object' && first !== null ? first : {};
+
+    if (user.user_type !== 'Members') {
+      showNotice('Login Failed', 'failure');
+      return;
+    }
+    if (!Object.prototype.hasOwnProperty.call(user, 'status')) {
+      showNotice(INVALID, 'failure');
+      setUsername('');
+      setPassword('');
+      return;
+    }
+
+    dispatch(
+      login({
+        userid: user.id,
+        username: user.username,
+        name: user.name,
+        userType: user.user_type,
+        status: user.status,
+        forum_admin: user.forum_admin,
+      }),
+    );
+    showNotice('Logged In Successfully', 'success');
+    // From the logged-out routes, the dispatch above already switches the root
+    // navigator to the tabs; replace only where this navigator has them.
+    if (navigation.getState()?.routeNames.includes('BottomTabs'))
+      navigation.replace('BottomTabs');
+  };
+
+  const card = isTablet() ? styles.cardTablet : styles.cardPhone;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar
+        translucent
+        backgroundColor="transparent"
+        barStyle="dark-content"
+      />
+      <View style={[styles.card, card]} testID="login.card">
+        <Text style={styles.title}>LOGIN</Text>
+        <Image
+          source={Images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <CustomTextInput
+          placeholder="Username"
+          value={username}
+          onChangeText={setUsername}
+          testID="login.username"
+        />
+        <CustomTextInput
+          placeholder="Password"
+          type="password"
+          value={password}
+          onChangeText={setPassword}
+          testID="login.password"
+        />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('ForgetPassword')}
+          style={styles.linkBox}
+          testID="login.forgetPassword"
+        >
+          <Text style={styles.link}>Forget Password ?</Text>
+        </Pressable>
+        <CustomButton
+          buttonText="LOGIN"
+          onButtonPress={() => void handleLogin()}
+          testID="login.button"
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+  },
+  card: {
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    borderRadius: 10,
+  },
+  cardTablet: { paddingVertical: 60, marginHorizontal: 110 },
+  cardPhone: { paddingVertical: 15, marginHorizontal: 10 },
+  title: {
+    fontSize: 18,
+    fontFamily: Fonts.montserratSemiBold,
+    color: Palette.black,
+    textAlign: 'center',
+  },
+  logo: { width: 120, height: 120, alignSelf: 'center' },
+  linkBox: { alignSelf: 'flex-end', marginHorizontal: 15, marginVertical: 4 },
+  link: {
+    fontSize: 12,
+    fontFamily: Fonts.montserratSemiBold,
+    color: Palette.primaryBlue,
+  },
+});
