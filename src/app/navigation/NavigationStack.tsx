@@ -112,11 +112,7 @@ export function useNavigationStackBack(
     }
     onOpenEntry.current?.();
     // Return to the route if it is already on the navigator's stack instead of pushing a copy.
-    navigation.navigate({
-      name: last.name,
-      params: last.params,
-      pop: true,
-    } as never);
+    navigation.navigate(last.name, last.params, { pop: true });
   }, [navigation, readNavigationStack, setNavigationStack]);
 
   useEffect(() => {
