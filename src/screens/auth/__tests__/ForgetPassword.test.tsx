@@ -32,7 +32,7 @@ async function reset(username: string) {
 }
 
 function routeNames() {
-  return navigationRef.getRootState().routes.map(r => r.name);
+  return navigationRef.getRootState()?.routes.map(r => r.name);
 }
 
 beforeEach(() => {

@@ -3,7 +3,11 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/app/navigation/AppNavigation';
-import { getDevicePushToken, requestPushPermission } from '@/platform/push';
+import {
+  getDevicePushToken,
+  type PushPermission,
+  requestPushPermission,
+} from '@/platform/push';
 import { isTablet } from '@/platform/device';
 import { logout } from '@/store';
 import { advance, currentRouteName, openRoute, renderApp } from '@/test/render';
@@ -62,9 +66,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+type PushSteer = {
+  permission?: () => Promise<PushPermission>;
+  token?: () => Promise<string>;
+};
+
 describe('Login request body', () => {
   const rejects = () => Promise.reject(new Error('messaging unavailable'));
-  it.each([
+  it.each<[string, string, string, PushSteer, string]>([
     ['a granted permission', 'ravi.k', 'secret', {}, '"test-device-token"'],
     [
       'a provisional permission',
@@ -313,7 +322,7 @@ describe('Login navigation', () => {
     type('ravi.k', 'secret');
     await pressLogin();
     expect(currentRouteName()).toBe('Home');
-    expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
       'BottomTabs',
     ]);
     expect(unhandledActionErrors(errors)).toEqual([]);
@@ -327,7 +336,7 @@ describe('Login navigation', () => {
     type('ravi.k', 'secret');
     await pressLogin();
     expect(currentRouteName()).toBe('Home');
-    expect(navigationRef.getRootState().routes.map(r => r.name)).not.toContain(
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).not.toContain(
       'Login',
     );
     expect(unhandledActionErrors(errors)).toEqual([]);
