@@ -1,5 +1,92 @@
-import { Placeholder } from '../Placeholder';
+import { useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function HomeScreen() {
-  return <Placeholder title="HomeScreen" />;
+import type { TabScreenProps } from '@/app/navigation/types';
+import { LoadingView } from '@/components';
+import { Palette } from '@/theme';
+
+import { EventModal } from './dashboard/EventModal';
+import { Highlights, RevenueCard } from './dashboard/Highlights';
+import { MeetingCard } from './dashboard/MeetingCard';
+import { PeriodSummary } from './dashboard/PeriodSummary';
+import { ProfileCard } from './dashboard/ProfileCard';
+import { dashboardStyles } from './dashboard/styles';
+import { TopGivers } from './dashboard/TopGivers';
+import type { ForumEvent, SummaryPeriod } from './dashboard/types';
+import { useDashboard } from './dashboard/useDashboard';
+import { EventsRow } from './dashboard/EventsRow';
+
+/** The Home tab: the member's card, highlights, next meeting and events. */
+export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
+  const dashboard = useDashboard();
+  const [period, setPeriod] = useState<SummaryPeriod>('six');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selectedItem, setSelectedItem] = useState<ForumEvent | null>(null);
+
+  const toggleModal = (event: ForumEvent) => {
+    setModalVisible(visible => !visible);
+    setSelectedItem(event);
+  };
+  const handleSixMonthClick = () => setPeriod('six');
+  const handleTwelveMonthClick = () => setPeriod('twelve');
+  const handleFullClick = () => setPeriod('full');
+
+  return (
+    <SafeAreaView style={dashboardStyles.container} edges={['top']}>
+      <StatusBar backgroundColor={Palette.white} barStyle="dark-content" />
+      {dashboard.loading ? (
+        <View style={styles.loading}>
+          <LoadingView />
+        </View>
+      ) : (
+        <ScrollView
+          testID="home.body"
+          style={dashboardStyles.subContainer}
+          showsVerticalScrollIndicator={false}
+        >
+          <ProfileCard
+            picture={dashboard.picture}
+            name={dashboard.details.name}
+            categoryName={dashboard.details.categoriesName}
+            onPress={() => navigation.navigate('Profile')}
+          />
+          <TopGivers
+            referralGiver={dashboard.referralGiver}
+            businessGiver={dashboard.businessGiver}
+          />
+          <RevenueCard totals={dashboard.totals} />
+          <MeetingCard meeting={dashboard.meeting} />
+          <Highlights
+            totals={dashboard.totals}
+            onOpen={route => navigation.navigate(route)}
+          />
+          <PeriodSummary
+            counts={dashboard.counts}
+            period={period}
+            handlers={{
+              six: handleSixMonthClick,
+              twelve: handleTwelveMonthClick,
+              full: handleFullClick,
+            }}
+          />
+          <EventsRow events={dashboard.events} onOpen={toggleModal} />
+        </ScrollView>
+      )}
+      <EventModal
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        selectedItem={selectedItem}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+  },
+});

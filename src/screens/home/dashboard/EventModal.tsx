@@ -1,0 +1,133 @@
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useDialogBackPress } from '@/dialogs/DialogFrame';
+import { formatDisplayDate } from '@/lib/dates';
+import { toTitleCase } from '@/lib/textCase';
+import { Fonts, Palette } from '@/theme';
+
+import { type ForumEvent, shown } from './types';
+
+type Props = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  selectedItem: ForumEvent | null;
+};
+
+const ignoreBack = () => undefined;
+
+/** The details of one event. Only "Close" hides it; the back button does not. */
+export function EventModal({
+  modalVisible,
+  setModalVisible,
+  selectedItem,
+}: Props) {
+  useDialogBackPress(modalVisible, ignoreBack);
+  const event = selectedItem ?? {};
+  const time = shown(event.time);
+  const rows: [string, string][] = [
+    ['Event', shown(event.event_type)],
+    ['Event Name', toTitleCase(shown(event.event_name))],
+    ['Date', formatDisplayDate(event.date)],
+    ['Time', time === '' ? 'Time Not Mentioned' : time],
+  ];
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={ignoreBack}
+    >
+      <View style={styles.backdrop} testID="eventModal">
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.headerText}>
+              {shown(event.event_type_id) + ' Details'}
+            </Text>
+          </View>
+          <ScrollView style={styles.body}>
+            {rows.map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value} testID={`eventModal.${label}`}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable
+              testID="eventModal.close"
+              accessibilityRole="button"
+              onPress={() => setModalVisible(false)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>Close</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: '90%',
+    maxHeight: '80%',
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  header: { backgroundColor: Palette.primaryBlue, paddingVertical: 12 },
+  headerText: {
+    color: Palette.white,
+    fontFamily: Fonts.montserratBold,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  body: { paddingHorizontal: 14, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  label: {
+    color: Palette.darkGrey,
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+  },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    marginLeft: 12,
+    color: Palette.black,
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 13,
+  },
+  footer: { padding: 12, alignItems: 'flex-end' },
+  button: {
+    backgroundColor: Palette.primaryBlue,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  buttonText: {
+    color: Palette.white,
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 14,
+  },
+});
