@@ -6,6 +6,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logError } from '@/lib/log';
 import { Fonts, Palette } from '@/theme';
 
 type IconSet = ComponentType<{ name: string; size: number; color: string }>;
@@ -27,7 +28,7 @@ export function CustomFooter({ state, navigation }: Props) {
       {state.routes.map((route, index) => {
         const icon = TAB_ICONS[route.name];
         if (!icon) {
-          console.error('No icon data found for route name: ' + route.name);
+          logError('No icon data found for route name: ', route.name);
           return null;
         }
         const selected = index === state.index;
