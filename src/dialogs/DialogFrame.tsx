@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   BackHandler,
@@ -49,6 +50,12 @@ type Props = {
   onButtonPress?: () => void;
   /** What the Android back button does while the dialog shows. */
   backButton: 'closes' | 'ignored';
+  /**
+   * page: a white page over the whole screen. card (the profile editor): a
+   * centred panel on a dim backdrop, title and close glyph on one row, and its
+   * own full-width button; the whole panel scrolls.
+   */
+  variant?: 'page' | 'card';
   testID?: string;
   children?: ReactNode;
 };
@@ -66,6 +73,7 @@ export function DialogFrame({
   buttonText,
   onButtonPress,
   backButton,
+  variant = 'page',
   testID,
   children,
 }: Props) {
@@ -73,6 +81,51 @@ export function DialogFrame({
     if (backButton === 'closes') setModalVisible(false);
   };
   useDialogBackPress(modalVisible, onBack);
+
+  if (variant === 'card') {
+    return (
+      <Modal
+        transparent
+        animationType="slide"
+        visible={modalVisible}
+        onRequestClose={onBack}
+      >
+        <View style={styles.backdrop} testID={testID}>
+          <View style={styles.card}>
+            <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+              <View style={styles.cardHeader}>
+                {typeof title === 'string' ? (
+                  <Text style={styles.cardTitle}>{title}</Text>
+                ) : (
+                  title
+                )}
+                <Pressable
+                  testID={testID ? `${testID}.close` : undefined}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  onPress={() => setModalVisible(false)}
+                  hitSlop={10}
+                >
+                  <Ionicons name="close" size={20} color={Palette.black} />
+                </Pressable>
+              </View>
+              {children}
+              {buttonText !== undefined ? (
+                <Pressable
+                  testID={testID ? `${testID}.button` : undefined}
+                  accessibilityRole="button"
+                  onPress={() => onButtonPress?.()}
+                  style={styles.cardButton}
+                >
+                  <Text style={styles.cardButtonLabel}>{buttonText}</Text>
+                </Pressable>
+              ) : null}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
 
   const header = (
     <>
@@ -173,6 +226,43 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   flex: { flex: 1 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: '100%',
+    maxHeight: '92%',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    paddingVertical: 12,
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    marginBottom: 8,
+  },
+  cardTitle: {
+    fontFamily: Fonts.openSansSemiBold,
+    fontSize: 13,
+    color: Palette.blue,
+  },
+  cardButton: {
+    backgroundColor: Palette.blue,
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginTop: 16,
+    marginHorizontal: 15,
+    borderRadius: 5,
+  },
+  cardButtonLabel: {
+    color: Palette.white,
+    fontFamily: Fonts.openSansSemiBold,
+    fontSize: 14,
+  },
   scrollContent: { paddingBottom: 24 },
   close: { alignSelf: 'flex-end', padding: 4 },
   title: {

@@ -304,7 +304,8 @@ export function EditProfileModal({
       testID="editProfile"
       modalVisible={modalVisible}
       setModalVisible={setModalVisible}
-      title={<Text style={styles.title}>DETAILS</Text>}
+      variant="card"
+      title="DETAILS"
       scrolling="all"
       buttonText="SAVE CHANGES"
       onButtonPress={handleSave}
@@ -400,14 +401,6 @@ export function EditProfileModal({
 }
 
 const styles = StyleSheet.create({
-  title: {
-    alignSelf: 'flex-start',
-    marginHorizontal: 15,
-    marginBottom: 10,
-    fontFamily: Fonts.openSansSemiBold,
-    fontSize: 13,
-    color: Palette.blue,
-  },
   pictureWrap: { alignSelf: 'center', marginVertical: 10 },
   picture: { width: 100, height: 100, borderRadius: 50 },
   camera: {
