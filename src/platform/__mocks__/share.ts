@@ -1,6 +1,8 @@
-export const shareText = jest.fn<Promise<void>, [string]>();
+import type { ShareOutcome } from '../share';
+
+export const shareText = jest.fn<Promise<ShareOutcome>, [string]>();
 
 export function __reset() {
-  shareText.mockReset().mockResolvedValue(undefined);
+  shareText.mockReset().mockResolvedValue({ action: 'shared' });
 }
 __reset();

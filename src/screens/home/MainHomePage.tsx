@@ -1,5 +1,106 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export function MainHomePage() {
-  return <CarrierPlaceholder title="MainHomePage" />;
+import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { Images } from '@/assets/images';
+import { Fonts, Palette } from '@/theme';
+
+import { ForumItem, GalleryItem, NewsCard } from './about/cards';
+import { EVENTS, FORUMS, NEWS } from './about/content';
+import { useLightStatusBar } from './search/useLightStatusBar';
+
+function Heading({ first, second }: { first: string; second: string }) {
+  return (
+    <Text style={styles.heading}>
+      {first}
+      <Text style={styles.headingAccent}>{second}</Text>
+    </Text>
+  );
 }
+
+/** The about page: the forums, upcoming events and news that ship with the app. */
+export function MainHomePage({
+  route,
+  navigation,
+}: RootScreenProps<'MainHomePage'>) {
+  const pop = useNavigationStackBack(route, navigation);
+  useLightStatusBar();
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="about.back"
+          onPress={pop}
+          hitSlop={10}
+        >
+          {/* AntDesign's "arrowleft" is now called "arrow-left". */}
+          <AntDesign name="arrow-left" size={20} color={Palette.black} />
+        </Pressable>
+        <Image
+          source={Images.NewAppIcon}
+          style={styles.icon}
+          resizeMode="contain"
+        />
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View style={styles.grid}>
+          {FORUMS.map(item => (
+            <ForumItem key={item.id} item={item} />
+          ))}
+        </View>
+        <Heading first="Upcoming" second=" Events" />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.events}
+        >
+          {EVENTS.map(item => (
+            <GalleryItem key={item.id} item={item} />
+          ))}
+        </ScrollView>
+        <Heading first="Latest" second=" News" />
+        {NEWS.map(item => (
+          <NewsCard key={item.id} item={item} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  icon: { width: 40, height: 40 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  heading: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 18,
+    color: Palette.black,
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 10,
+  },
+  headingAccent: { color: Palette.orangeText },
+  events: { paddingHorizontal: 16 },
+});

@@ -1,2 +1,28 @@
+/** A field of a found member, as the server sends it. */
+type FieldValue = string | number | null | undefined;
+
 /** One member found by the member search, passed to "SearchResults". */
-export type MemberSearchResult = Record<string, unknown>;
+export type MemberSearchResult = {
+  id: number | string;
+  /** Picture path relative to the image base; empty when the member has none. */
+  image?: string | null;
+  name?: FieldValue;
+  business_name?: FieldValue;
+  forum_name?: FieldValue;
+  contact?: FieldValue;
+  categories_name?: FieldValue;
+  area?: FieldValue;
+  location?: FieldValue;
+};
+
+/** The option lists of the search form (`pagination` of the options answer). */
+export type SearchOptions = {
+  category?: { id: number | string; name: string }[];
+  area?: { id: number | string; area: string }[];
+  crossforums?: { forum_id: number | string; forum_name: string }[];
+};
+
+/** Answer of both member searches. */
+export type SearchAnswer = {
+  pagination?: { filter?: MemberSearchResult[] };
+};
