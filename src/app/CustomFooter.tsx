@@ -38,7 +38,7 @@ export function CustomFooter({ state, navigation }: Props) {
           <Pressable
             key={route.key}
             role="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={route.name}
             testID={`tab.${route.name}`}
             onPress={() => navigation.navigate(route.name)}
