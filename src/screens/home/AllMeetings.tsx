@@ -1,5 +1,160 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export function AllMeetings() {
-  return <CarrierPlaceholder title="AllMeetings" />;
+import { API_ENDPOINTS, fetchData } from '@/api';
+import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { showNotice } from '@/components';
+import { logError } from '@/lib/log';
+import { useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+import { CreateMeeingModal } from './meetings/CreateMeeingModal';
+import { MeetingCard } from './meetings/MeetingCard';
+import { matchMeetings, sortByDate } from './meetings/meetingSearch';
+import { MeetingSearchBar } from './meetings/MeetingSearchBar';
+import type { Meeting, MeetingsAnswer } from './meetings/types';
+
+/** The forum's meetings, earliest first, with a date search and the create dialog. */
+export function AllMeetings({
+  route,
+  navigation,
+}: RootScreenProps<'AllMeetings'>) {
+  const forumId = useSessionField('forum_id');
+  const [meetings, setMeetings] = useState<Meeting[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [search, setSearch] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const pop = useNavigationStackBack(route, navigation);
+
+  const getAllMeetings = useCallback(async () => {
+    setLoading(true);
+    try {
+      const { data } = await fetchData<MeetingsAnswer>(
+        API_ENDPOINTS.getMeetings,
+        { forum_id: forumId },
+      );
+      const list = data?.pagination?.meetings;
+      if (!Array.isArray(list))
+        throw new Error('No meetings list in the answer');
+      setMeetings(sortByDate(list));
+    } catch (error) {
+      logError('Error in get all meetings : ', error);
+    } finally {
+      setLoading(false);
+    }
+  }, [forumId]);
+
+  // The mount load and the first focus load both run at the first showing.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load that shows the spinner
+    void getAllMeetings();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      void getAllMeetings();
+    }, [getAllMeetings]),
+  );
+
+  const onSearch = () => {
+    const found = matchMeetings(meetings, search);
+    if (found.length > 0) {
+      setMeetings(found);
+    } else {
+      showNotice(
+        `Date Not Found,No meetings found for the date ${search}.`,
+        'failure',
+        { fontFamily: Fonts.openSansSemiBold },
+      );
+      void getAllMeetings();
+    }
+    setSearch('');
+  };
+
+  if (loading)
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator testID="meetings.loading" />
+      </View>
+    );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="meetings.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={pop}
+          hitSlop={10}
+        >
+          {/* AntDesign's "arrowleft" is now called "arrow-left". */}
+          <AntDesign name="arrow-left" size={20} color={Palette.blue} />
+        </Pressable>
+      </View>
+      <MeetingSearchBar
+        value={search}
+        onChangeText={setSearch}
+        onSearch={onSearch}
+      />
+      <Pressable
+        testID="meetings.create"
+        accessibilityRole="button"
+        onPress={() => setModalVisible(!modalVisible)}
+        style={styles.createButton}
+      >
+        <AntDesign name="plus" size={18} color={Palette.white} />
+        <Text style={styles.createText}>Create Meeting</Text>
+      </Pressable>
+      <CreateMeeingModal
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+      />
+      {meetings.map(meeting => (
+        <MeetingCard key={String(meeting.id)} meeting={meeting} />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+  },
+  header: { paddingHorizontal: 16, paddingVertical: 14 },
+  createButton: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.blue,
+    borderRadius: 8,
+    paddingVertical: 12,
+    marginVertical: 8,
+  },
+  createText: {
+    marginLeft: 8,
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 16,
+    color: Palette.white,
+  },
+});
