@@ -1,0 +1,228 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { API_ENDPOINTS, fetchData } from '@/api';
+import { CommonButton, CustomTextInput, DropdownField } from '@/components';
+import { logError } from '@/lib/log';
+import { buildOptions, type DropdownOption } from '@/lib/options';
+import { useSessionField } from '@/store';
+import { Fonts } from '@/theme';
+
+import type { SearchAnswer, SearchOptions } from '../memberSearch';
+
+type Kind = 'forum' | 'crossForum';
+type Value = DropdownOption['value'];
+
+const HINT =
+  '* Type into any field to instantly refine your results based on your criteria.All fields are optional.';
+
+const CATEGORY_PROMPT: DropdownOption = {
+  label: 'Select a Category',
+  value: null,
+};
+const AREA_PROMPT: DropdownOption = { label: 'Select Area', value: null };
+const FORUM_PROMPT: DropdownOption = {
+  label: 'Select a Forum Name',
+  value: null,
+};
+
+/** One option list of the answer, or a warning when it is missing or empty. */
+function fill(
+  setItems: (update: (previous: DropdownOption[]) => DropdownOption[]) => void,
+  rows: unknown,
+  label: string,
+  value: string,
+  first: DropdownOption,
+  warning: string,
+) {
+  if (!Array.isArray(rows) || rows.length === 0) console.warn(warning);
+  setItems(previous =>
+    buildOptions({ rows, label, value, first, whenEmpty: 'keep', previous }),
+  );
+}
+
+/**
+ * One tab of the member search: within the member's own forum ("forum") or in
+ * a forum chosen from a list ("crossForum"). Only "Search" sends a request.
+ */
+export function SearchForm({ kind }: { kind: Kind }) {
+  const cross = kind === 'crossForum';
+  const navigation = useNavigation();
+  const userid = useSessionField('userid');
+  const forumId = useSessionField('forum_id');
+
+  const [name, setName] = useState('');
+  const [bussiness, setBussiness] = useState('');
+  // null until chosen; the empty text once a search has cleared it.
+  const [category, setCategory] = useState<Value>(null);
+  const [area, setArea] = useState<Value>(null);
+  const [forum, setForum] = useState<Value>(null);
+  const [categories, setCategories] = useState<DropdownOption[]>([]);
+  const [areas, setAreas] = useState<DropdownOption[]>([]);
+  const [forums, setForums] = useState<DropdownOption[]>([]);
+  const [categoryOpen, setCategoryOpen] = useState(false);
+  const [areaOpen, setAreaOpen] = useState(false);
+  const [forumOpen, setForumOpen] = useState(false);
+
+  useEffect(() => {
+    const getSerachOptions = async () => {
+      try {
+        const { data } = await fetchData<{ pagination?: SearchOptions }>(
+          API_ENDPOINTS.getMemberProfileSearch,
+          { user_id: userid },
+        );
+        const options = data?.pagination;
+        if (!options) throw new Error('No pagination in the answer');
+        if (cross)
+          fill(
+            setAreas,
+            options.area,
+            'area',
+            'id',
+            AREA_PROMPT,
+            'No area found in the response.',
+          );
+        fill(
+          setCategories,
+          options.category,
+          'name',
+          'id',
+          CATEGORY_PROMPT,
+          'No categories found in the response.',
+        );
+        if (cross)
+          fill(
+            setForums,
+            options.crossforums,
+            'forum_name',
+            'forum_id',
+            FORUM_PROMPT,
+            'No Forum Name found in the response.',
+          );
+      } catch (error) {
+        // The cross-forum tab drops a failed load silently.
+        if (!cross) logError('cause error in getSerachOptions ', error);
+      }
+    };
+    void getSerachOptions();
+    // Loaded once, when the tab body is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleSearch = async () => {
+    const body = cross
+      ? { category, area, name, bussiness, forum, forum_id: forumId }
+      : { category, area, name, bussiness, forum_id: forumId };
+    try {
+      const { data } = await fetchData<SearchAnswer>(
+        cross
+          ? API_ENDPOINTS.getSearchCrossForum
+          : API_ENDPOINTS.getSearchListInUserByFilter,
+        body,
+      );
+      if (!data?.pagination) throw new Error('No pagination in the answer');
+      const found = data.pagination.filter;
+      navigation.navigate('SearchResults', {
+        members: Array.isArray(found) ? found : [],
+      });
+      // The cross-forum choice of forum stays.
+      setCategory('');
+      setArea('');
+      setName('');
+      setBussiness('');
+    } catch (error) {
+      logError('cause error in handleSearch ', error);
+    }
+  };
+
+  const id = (part: string) => `search.${kind}.${part}`;
+
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+    >
+      <Text style={styles.hint}>{HINT}</Text>
+      <CustomTextInput
+        testID={id('name')}
+        placeholder="Name"
+        value={name}
+        onChangeText={setName}
+      />
+      <CustomTextInput
+        testID={id('business')}
+        placeholder="Business Name"
+        value={bussiness}
+        onChangeText={setBussiness}
+      />
+      {cross ? (
+        <View style={styles.area}>
+          <DropdownField
+            testID={id('area')}
+            open={areaOpen}
+            setOpen={setAreaOpen}
+            value={area}
+            setValue={setArea}
+            items={areas}
+            placeholder="Choose Area List"
+            width="93%"
+            zIndex={3000}
+          />
+        </View>
+      ) : null}
+      <View style={styles.category}>
+        <DropdownField
+          testID={id('category')}
+          open={categoryOpen}
+          setOpen={setCategoryOpen}
+          value={category}
+          setValue={setCategory}
+          items={categories}
+          placeholder="Choose Category Name"
+          searchable
+          searchPlaceholder="Search categories..."
+          width="93%"
+          zIndex={2000}
+        />
+      </View>
+      {cross ? (
+        <View style={styles.forum}>
+          <DropdownField
+            testID={id('forum')}
+            open={forumOpen}
+            setOpen={setForumOpen}
+            value={forum}
+            setValue={setForum}
+            items={forums}
+            placeholder="Choose Forum Name"
+            width="93%"
+            zIndex={1000}
+          />
+        </View>
+      ) : null}
+      <CommonButton
+        testID={id('button')}
+        buttonText="Search"
+        onButtonPress={() => void handleSearch()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingVertical: 12, paddingBottom: 40 },
+  hint: {
+    fontFamily: Fonts.openSansItalic,
+    fontSize: 11,
+    color: '#888',
+    marginHorizontal: 15,
+    marginBottom: 6,
+  },
+  area: { zIndex: 3000 },
+  category: { zIndex: 2000 },
+  forum: { zIndex: 1000 },
+});
