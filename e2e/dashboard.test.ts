@@ -1,60 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { E2E_TOKEN, openApp, screenshot, setUpRoad } from './harness';
 
-import { type RunningServer, startServer } from '../server/src/app';
-import {
-  E2E_TOKEN,
-  launchBrowser,
-  openApp,
-  screenshot,
-  tempDataDir,
-  WEB_BUILD,
-} from './harness';
-
-let browser: Browser;
-let server: RunningServer;
-let data: ReturnType<typeof tempDataDir>;
-
-before(async () => {
-  data = tempDataDir();
-  browser = await launchBrowser();
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    token: E2E_TOKEN,
-    dataDir: data.dir,
-    staticDir: WEB_BUILD,
-  });
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  data?.remove();
-});
+const road = setUpRoad('stand-in');
 
 /** What the stand-in server holds for the demo member, asked the way the app asks. */
 async function seededProfile(body: string) {
-  const response = await fetch(
-    `${server.url}/public/v1/user/getMembersProfile`,
-    {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${E2E_TOKEN}`,
-      },
-      body,
+  const response = await fetch(`${road.url}/public/v1/user/getMembersProfile`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${E2E_TOKEN}`,
     },
-  );
+    body,
+  });
   return (await response.json()) as {
     pagination: Record<string, unknown> & { events: unknown[] };
   };
 }
 
 test('the demo member sees the dashboard filled from the seed and opens the referrals from a tile', async () => {
-  const page = await openApp(browser, server.url);
+  const page = await openApp(road.browser, road.url);
   await page.getByTestId('login.username').fill('demo.member');
   await page.getByTestId('login.password').fill('Demo@123');
   // The dashboard's own profile request, sent again below to read the seed.

@@ -12,8 +12,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { startServer } from '../server/src/app';
 import { staticHandler } from '../server/src/static';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -128,4 +131,53 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function tempDataDir(): { dir: string; remove(): void } {
   const dir = mkdtempSync(path.join(tmpdir(), 'tavrin-e2e-'));
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+type Road = { browser: Browser; url: string };
+
+/**
+ * Sets up one file's browser road: Chromium plus either the stand-in server
+ * (fresh data, serving the web build on the API's own origin) or the web build
+ * alone, for roads that fake the API with `page.route`. The returned record is
+ * filled before the file's first test and everything is stopped after its last.
+ */
+export function setUpRoad(kind: 'stand-in' | 'faked-api'): Road {
+  const road = {} as Road;
+  const stops: (() => Promise<void> | void)[] = [];
+  before(async () => {
+    road.browser = await launchBrowser();
+    stops.push(() => road.browser.close());
+    if (kind === 'faked-api') {
+      const web = await serveWebBuild();
+      stops.push(web.close);
+      road.url = web.url;
+      return;
+    }
+    const data = tempDataDir();
+    stops.push(data.remove);
+    const server = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      token: E2E_TOKEN,
+      dataDir: data.dir,
+      staticDir: WEB_BUILD,
+    });
+    stops.unshift(server.close);
+    road.url = server.url;
+  });
+  after(async () => {
+    for (const stop of stops) await stop();
+  });
+  return road;
+}
+
+/** Fills the login form and presses LOGIN. */
+export async function logIn(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<void> {
+  await page.getByTestId('login.username').fill(username);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.button').click();
 }

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  fakeApi,
-  launchBrowser,
-  openApp,
-  screenshot,
-  serveWebBuild,
-} from './harness';
+import { fakeApi, openApp, screenshot, setUpRoad } from './harness';
 
 const TABS = ['Home', 'Slips', 'Search', 'More'];
 const SELECTED = 'rgb(0, 74, 173)';
@@ -27,21 +21,10 @@ function labelColours(page: Page) {
   );
 }
 
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveWebBuild>>;
-
-before(async () => {
-  browser = await launchBrowser();
-  web = await serveWebBuild();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const road = setUpRoad('faked-api');
 
 test('logs in against a faked answer, lands on Home with the four tabs and opens More', async () => {
-  const page = await openApp(browser, web.url, {
+  const page = await openApp(road.browser, road.url, {
     push: { permission: 'granted', token: 'web-push-token' },
   });
   // The dashboard's own requests get an empty failure; only the login matters here.

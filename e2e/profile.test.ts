@@ -1,49 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningServer, startServer } from '../server/src/app';
-import {
-  E2E_TOKEN,
-  launchBrowser,
-  openApp,
-  screenshot,
-  tempDataDir,
-  WEB_BUILD,
-} from './harness';
+import { logIn, openApp, screenshot, setUpRoad } from './harness';
 
 const USERNAME = 'demo.member';
 const PASSWORD = 'Demo@123';
 const NEW_PASSWORD = 'Demo@456';
 
-let browser: Browser;
-let server: RunningServer;
-let data: ReturnType<typeof tempDataDir>;
+const road = setUpRoad('stand-in');
 
-before(async () => {
-  data = tempDataDir();
-  browser = await launchBrowser();
-  // One origin for the app and the API, as the local web build expects.
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    token: E2E_TOKEN,
-    dataDir: data.dir,
-    staticDir: WEB_BUILD,
-  });
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  data?.remove();
-});
-
-async function logIn(page: Page, password: string) {
-  await page.getByTestId('login.username').fill(USERNAME);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.button').click();
+async function logInAs(page: Page, password: string) {
+  await logIn(page, USERNAME, password);
   await page.getByTestId('tab.More').waitFor();
 }
 
@@ -53,8 +22,8 @@ async function openMore(page: Page) {
 }
 
 test('edits the business name from the profile and sees it come back from the server', async () => {
-  const page = await openApp(browser, server.url);
-  await logIn(page, PASSWORD);
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, PASSWORD);
   await openMore(page);
   await page.getByText('Profile', { exact: true }).first().click();
   await page.getByTestId('profile.edit').waitFor();
@@ -94,8 +63,8 @@ test('edits the business name from the profile and sees it come back from the se
 });
 
 test('changes the password and logs in with the new one', async () => {
-  const page = await openApp(browser, server.url);
-  await logIn(page, PASSWORD);
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, PASSWORD);
   await openMore(page);
   await page.getByText('Change Password', { exact: true }).click();
   await page.getByTestId('changePassword.old').fill(PASSWORD);
@@ -108,6 +77,6 @@ test('changes the password and logs in with the new one', async () => {
 
   await page.getByText('Logout', { exact: true }).click();
   await page.getByTestId('login.button').waitFor();
-  await logIn(page, NEW_PASSWORD);
+  await logInAs(page, NEW_PASSWORD);
   await screenshot(page, 'password-new-login');
 });

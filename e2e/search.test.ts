@@ -1,47 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { logIn, openApp, screenshot, setUpRoad } from './harness';
 
-import { type RunningServer, startServer } from '../server/src/app';
-import {
-  E2E_TOKEN,
-  launchBrowser,
-  openApp,
-  screenshot,
-  tempDataDir,
-  WEB_BUILD,
-} from './harness';
-
-let browser: Browser;
-let server: RunningServer;
-let data: ReturnType<typeof tempDataDir>;
-
-before(async () => {
-  data = tempDataDir();
-  browser = await launchBrowser();
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    token: E2E_TOKEN,
-    dataDir: data.dir,
-    staticDir: WEB_BUILD,
-  });
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  data?.remove();
-});
+const road = setUpRoad('stand-in');
 
 const B = ' '.repeat(12);
 
 test('searches the demo forum by name, opens the results and shares a member', async () => {
-  const page = await openApp(browser, server.url);
-  await page.getByTestId('login.username').fill('demo.member');
-  await page.getByTestId('login.password').fill('Demo@123');
-  await page.getByTestId('login.button').click();
+  const page = await openApp(road.browser, road.url);
+  await logIn(page, 'demo.member', 'Demo@123');
   // The forum search sends the member's forum, which the dashboard stores first.
   await page
     .getByTestId('home.profileCard')

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openApp, screenshot, setUpRoad } from './harness';
 
-import { launchBrowser, openApp, screenshot, serveWebBuild } from './harness';
-
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveWebBuild>>;
-
-before(async () => {
-  browser = await launchBrowser();
-  web = await serveWebBuild();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const road = setUpRoad('faked-api');
 
 test('a cold start shows the blue splash, then the login screen', async () => {
-  const page = await openApp(browser, web.url);
+  const page = await openApp(road.browser, road.url);
   const splash = page.getByTestId('splash');
   await splash.waitFor();
   const background = await splash.evaluate(

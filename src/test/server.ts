@@ -62,3 +62,26 @@ export function bodiesSentTo(key: EndpointKey): string[] {
 }
 
 export { http, HttpResponse };
+
+/**
+ * Answers every request not answered otherwise with `{}`. The logged-in app
+ * lands on the Home tab, whose dashboard loads its own data; a test of another
+ * screen can leave those requests to this. An `answer(...)` made afterwards
+ * takes precedence.
+ */
+export function quietServer() {
+  server.use(http.post(`${TEST_BASE_URL}/*`, () => HttpResponse.json({})));
+}
+
+/** A mark in the request log, to read only what was sent after it. */
+export function mark(): number {
+  return requests.length;
+}
+
+/** Bodies sent to `path` since `from` (a `mark()`), as JSON text. */
+export function bodiesSince(from: number, path: string): string[] {
+  return requests
+    .slice(from)
+    .filter(r => r.path === path)
+    .map(r => r.body);
+}

@@ -9,13 +9,13 @@ import {
   pressHardwareBack,
   renderApp,
 } from '@/test/render';
-import { answer, failWithNetworkError } from '@/test/server';
-
 import {
+  answer,
   bodiesSince,
+  failWithNetworkError,
   mark,
   quietServer,
-} from '../search/__fixtures__/quietServer';
+} from '@/test/server';
 
 const MEETINGS = [
   { id: 31, date: '2026-12-19', forum_name: 'Sunrise' },

@@ -8,13 +8,13 @@ import {
   renderApp,
 } from '@/test/render';
 import { API_ENDPOINTS } from '@/api';
-import { answer, HttpResponse } from '@/test/server';
-
 import {
+  answer,
   bodiesSince,
+  HttpResponse,
   mark,
   quietServer,
-} from '../search/__fixtures__/quietServer';
+} from '@/test/server';
 
 const FULL = {
   members: [{ id: 1 }, { id: 2 }, { id: 3 }],

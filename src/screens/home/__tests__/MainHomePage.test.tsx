@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, currentRouteName, openRoute, renderApp } from '@/test/render';
+import { mark, quietServer } from '@/test/server';
 
 import { FORUMS } from '../about/content';
-import { mark, quietServer } from '../search/__fixtures__/quietServer';
 
 const lines = (id: string) =>
   screen.getByTestId(`about.${id}.description`).props.numberOfLines;

@@ -8,13 +8,13 @@ import {
   pressHardwareBack,
   renderApp,
 } from '@/test/render';
-import { answer, HttpResponse } from '@/test/server';
-
 import {
+  answer,
   bodiesSince,
+  HttpResponse,
   mark,
   quietServer,
-} from '../search/__fixtures__/quietServer';
+} from '@/test/server';
 
 const OPTIONS = {
   pagination: {

@@ -4,7 +4,7 @@ import { navigationRef } from '@/app/navigation/AppNavigation';
 
 import { Images } from '@/assets/images';
 import { shareText } from '@/platform/share';
-import { TEST_IMG_URL } from '@/test/server';
+import { quietServer, TEST_IMG_URL } from '@/test/server';
 import {
   advance,
   currentRouteName,
@@ -14,7 +14,6 @@ import {
 } from '@/test/render';
 
 import type { MemberSearchResult } from '../memberSearch';
-import { quietServer } from '../search/__fixtures__/quietServer';
 import { memberShareText } from '../search/shareText';
 
 const { showAlert } =
