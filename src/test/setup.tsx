@@ -43,6 +43,7 @@ jest.mock('@/platform/permissions');
 jest.mock('@/platform/device');
 jest.mock('@/platform/share');
 jest.mock('@/platform/alert');
+jest.mock('@/platform/contacts');
 jest.mock('@/platform/imagePicker');
 
 const PLATFORM_MOCKS = [
@@ -51,6 +52,7 @@ const PLATFORM_MOCKS = [
   'device',
   'share',
   'alert',
+  'contacts',
   'imagePicker',
 ];
 

@@ -1,0 +1,39 @@
+jest.unmock('@/platform/contacts');
+jest.mock('expo-contacts', () => ({
+  ContactField: { FULL_NAME: 'fullName', PHONES: 'phones' },
+  requestPermissionsAsync: jest.fn(),
+  Contact: { getAllDetails: jest.fn() },
+}));
+
+const expoContacts = jest.requireMock('expo-contacts');
+const { getContacts, requestContactsPermission } =
+  jest.requireActual('../contacts');
+
+describe('contacts', () => {
+  it('reads names and phone numbers through the current API', async () => {
+    expoContacts.Contact.getAllDetails.mockResolvedValue([
+      {
+        id: '1',
+        fullName: 'Ravi Kumar',
+        phones: [{ number: '+91 98450 00001' }, { label: 'home' }],
+      },
+      { id: '2', phones: [] },
+    ]);
+    await expect(getContacts()).resolves.toEqual([
+      { name: 'Ravi Kumar', phoneNumbers: ['+91 98450 00001'] },
+      { name: '', phoneNumbers: [] },
+    ]);
+    expect(expoContacts.Contact.getAllDetails).toHaveBeenCalledWith([
+      'fullName',
+      'phones',
+    ]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('permission granted=%s → %s', async (granted, expected) => {
+    expoContacts.requestPermissionsAsync.mockResolvedValue({ granted });
+    await expect(requestContactsPermission()).resolves.toBe(expected);
+  });
+});
