@@ -6,3 +6,4 @@ export { LoadingView } from './LoadingView';
 export { NoticeHost, showNotice, type NoticeRole } from './notice';
 export { DateField } from './DateField';
 export { DropdownField } from './DropdownField';
+export { ScreenHeader } from './ScreenHeader';

@@ -13,7 +13,7 @@ import {
 import { API_ENDPOINTS, fetchData } from '@/api';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { showNotice } from '@/components';
+import { ScreenHeader, showNotice } from '@/components';
 import { logError } from '@/lib/log';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
@@ -94,18 +94,18 @@ export function AllMeetings({
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.header}>
-        <Pressable
-          testID="meetings.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={pop}
-          hitSlop={10}
-        >
-          {/* AntDesign's "arrowleft" is now called "arrow-left". */}
-          <AntDesign name="arrow-left" size={20} color={Palette.blue} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        onBack={pop}
+        backTestID="meetings.back"
+        // AntDesign's "arrowleft" is now called "arrow-left".
+        glyph={{
+          set: 'AntDesign',
+          name: 'arrow-left',
+          size: 20,
+          color: Palette.blue,
+        }}
+        style={styles.header}
+      />
       <MeetingSearchBar
         value={search}
         onChangeText={setSearch}
@@ -139,7 +139,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.white,
   },
-  header: { paddingHorizontal: 16, paddingVertical: 14 },
+  // A column: the back target spans the whole strip.
+  header: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   createButton: {
     width: '90%',
     alignSelf: 'center',

@@ -1,18 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  StatusBar,
-} from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { API_ENDPOINTS, fetchData } from '@/api';
-import { CommonButton, CustomTextInput, showNotice } from '@/components';
+import {
+  CommonButton,
+  CustomTextInput,
+  ScreenHeader,
+  showNotice,
+} from '@/components';
 import { logError } from '@/lib/log';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
@@ -96,19 +93,21 @@ export function ChangePassword() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar backgroundColor={Palette.white} barStyle="dark-content" />
-      <View style={styles.header}>
-        <Pressable
-          testID="changePassword.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-        >
-          <Feather name="arrow-left" size={30} color={Palette.blue} />
-        </Pressable>
-        <Text style={styles.title}>Change Password</Text>
-      </View>
+      <ScreenHeader
+        statusBar={{ backgroundColor: Palette.white, barStyle: 'dark-content' }}
+        onBack={() => navigation.goBack()}
+        backTestID="changePassword.back"
+        glyph={{
+          set: 'Feather',
+          name: 'arrow-left',
+          size: 30,
+          color: Palette.blue,
+        }}
+        hitSlop={8}
+        title="Change Password"
+        titleStyle={styles.title}
+        style={styles.header}
+      />
       <View style={styles.body}>
         <CustomTextInput
           testID="changePassword.old"
@@ -144,8 +143,6 @@ export function ChangePassword() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
     backgroundColor: Palette.white,

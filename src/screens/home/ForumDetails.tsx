@@ -1,8 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +10,7 @@ import {
 import { API_ENDPOINTS, fetchData } from '@/api';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
+import { ScreenHeader } from '@/components';
 import { logError } from '@/lib/log';
 import { toTitleCase } from '@/lib/textCase';
 import { useSessionField } from '@/store';
@@ -118,18 +117,19 @@ export function ForumDetails({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="forumDetails.back"
-          onPress={pop}
-          hitSlop={10}
-        >
-          <Feather name="arrow-left" size={22} color={Palette.white} />
-        </Pressable>
-        <Text style={styles.title}>Forum Details</Text>
-      </View>
+      <ScreenHeader
+        onBack={pop}
+        backTestID="forumDetails.back"
+        glyph={{
+          set: 'Feather',
+          name: 'arrow-left',
+          size: 22,
+          color: Palette.white,
+        }}
+        title="Forum Details"
+        titleStyle={styles.title}
+        style={styles.header}
+      />
       {loading ? (
         <View style={styles.spinner}>
           <ActivityIndicator
@@ -159,12 +159,7 @@ export function ForumDetails({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.primaryBlue },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 18,
-  },
+  header: { paddingHorizontal: 16, paddingVertical: 18 },
   title: {
     marginLeft: 14,
     fontFamily: Fonts.montserratSemiBold,

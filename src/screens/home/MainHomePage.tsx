@@ -1,16 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
+import { ScreenHeader } from '@/components';
 import { Fonts, Palette } from '@/theme';
 
 import { ForumItem, GalleryItem, NewsCard } from './about/cards';
@@ -35,23 +28,25 @@ export function MainHomePage({
   useLightStatusBar();
   return (
     <View style={styles.screen}>
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="about.back"
-          onPress={pop}
-          hitSlop={10}
-        >
-          {/* AntDesign's "arrowleft" is now called "arrow-left". */}
-          <AntDesign name="arrow-left" size={20} color={Palette.black} />
-        </Pressable>
-        <Image
-          source={Images.NewAppIcon}
-          style={styles.icon}
-          resizeMode="contain"
-        />
-      </View>
+      <ScreenHeader
+        onBack={pop}
+        backTestID="about.back"
+        // AntDesign's "arrowleft" is now called "arrow-left".
+        glyph={{
+          set: 'AntDesign',
+          name: 'arrow-left',
+          size: 20,
+          color: Palette.black,
+        }}
+        style={styles.top}
+        right={
+          <Image
+            source={Images.NewAppIcon}
+            style={styles.icon}
+            resizeMode="contain"
+          />
+        }
+      />
       <ScrollView showsVerticalScrollIndicator={false}>
         <View style={styles.grid}>
           {FORUMS.map(item => (
@@ -79,13 +74,7 @@ export function MainHomePage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
+  top: { paddingHorizontal: 16, paddingVertical: 10 },
   icon: { width: 40, height: 40 },
   grid: {
     flexDirection: 'row',

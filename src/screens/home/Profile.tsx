@@ -25,7 +25,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IMG_URL } from '@/api';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import { Images } from '@/assets/images';
-import { LoadingView } from '@/components';
+import { LoadingView, ScreenHeader } from '@/components';
 import { formatDisplayDate } from '@/lib/dates';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
@@ -150,27 +150,30 @@ export function Profile() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
-        <View style={styles.headerRow}>
-          <Pressable
-            testID="profile.back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={pop}
-            hitSlop={8}
-          >
-            {/* AntDesign's "arrowleft" is called "arrow-left" in this icon set. */}
-            <AntDesign name="arrow-left" size={24} color={Palette.white} />
-          </Pressable>
-          <Pressable
-            testID="profile.edit"
-            accessibilityRole="button"
-            accessibilityLabel="Edit profile"
-            onPress={() => setModalVisible(true)}
-            hitSlop={8}
-          >
-            <AntDesign name="edit" size={22} color={Palette.white} />
-          </Pressable>
-        </View>
+        <ScreenHeader
+          onBack={pop}
+          backTestID="profile.back"
+          // AntDesign's "arrowleft" is called "arrow-left" in this icon set.
+          glyph={{
+            set: 'AntDesign',
+            name: 'arrow-left',
+            size: 24,
+            color: Palette.white,
+          }}
+          hitSlop={8}
+          style={styles.headerRow}
+          right={
+            <Pressable
+              testID="profile.edit"
+              accessibilityRole="button"
+              accessibilityLabel="Edit profile"
+              onPress={() => setModalVisible(true)}
+              hitSlop={8}
+            >
+              <AntDesign name="edit" size={22} color={Palette.white} />
+            </Pressable>
+          }
+        />
         <Text style={styles.title}>Profile</Text>
         <Image
           testID="profile.picture"
@@ -227,11 +230,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
-  headerRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
+  headerRow: { alignSelf: 'stretch', alignItems: 'stretch' },
   title: {
     fontFamily: Fonts.openSansSemiBold,
     fontSize: 18,

@@ -1,17 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { LoadingView } from '@/components';
+import { LoadingView, ScreenHeader } from '@/components';
 import { logError, logInfo } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { shareText } from '@/platform/share';
@@ -62,20 +54,20 @@ export function SearchResults({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="searchResults.back"
-          onPress={pop}
-          hitSlop={10}
-        >
-          <AntDesign name="left" size={18} color={Palette.blue} />
-        </Pressable>
-        <Text style={styles.title} testID="searchResults.title">
-          {`Search Results (${members.length}) `}
-        </Text>
-      </View>
+      <ScreenHeader
+        onBack={pop}
+        backTestID="searchResults.back"
+        glyph={{
+          set: 'AntDesign',
+          name: 'left',
+          size: 18,
+          color: Palette.blue,
+        }}
+        title={`Search Results (${members.length}) `}
+        titleStyle={styles.title}
+        titleTestID="searchResults.title"
+        style={styles.header}
+      />
       {loading ? (
         <View style={styles.centred}>
           <LoadingView />
@@ -102,12 +94,7 @@ export function SearchResults({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-  },
+  header: { paddingHorizontal: 15, paddingVertical: 14 },
   title: {
     marginLeft: 12,
     fontFamily: Fonts.montserratSemiBold,
