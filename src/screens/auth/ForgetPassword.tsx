@@ -1,12 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { API_ENDPOINTS, fetchData } from '@/api';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { CustomButton, CustomTextInput, showNotice } from '@/components';
-import { isTablet } from '@/platform/device';
 import { Fonts, Palette } from '@/theme';
+
+import { AuthCard } from './AuthCard';
 
 export function ForgetPassword({
   navigation,
@@ -37,56 +38,41 @@ export function ForgetPassword({
     }
   };
 
-  const card = isTablet() ? styles.cardTablet : styles.cardPhone;
-
   return (
-    <View style={styles.screen}>
-      <StatusBar
-        translucent
-        backgroundColor="transparent"
-        barStyle="dark-content"
+    <AuthCard
+      testID="forgetPassword.card"
+      overlay={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={openLogin}
+          hitSlop={10}
+          style={styles.back}
+          testID="forgetPassword.back"
+        >
+          {/* "arrowleft" is called "arrow-left" in the installed AntDesign set. */}
+          <AntDesign name="arrow-left" size={16} color={Palette.black} />
+        </Pressable>
+      }
+    >
+      <Text style={styles.title}>FORGET PASSWORD</Text>
+      <CustomTextInput
+        placeholder="Username"
+        value={username}
+        onChangeText={setUsername}
+        testID="forgetPassword.username"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={openLogin}
-        hitSlop={10}
-        style={styles.back}
-        testID="forgetPassword.back"
-      >
-        {/* "arrowleft" is called "arrow-left" in the installed AntDesign set. */}
-        <AntDesign name="arrow-left" size={16} color={Palette.black} />
-      </Pressable>
-      <View style={styles.body}>
-        <View style={[styles.card, card]} testID="forgetPassword.card">
-          <Text style={styles.title}>FORGET PASSWORD</Text>
-          <CustomTextInput
-            placeholder="Username"
-            value={username}
-            onChangeText={setUsername}
-            testID="forgetPassword.username"
-          />
-          <CustomButton
-            buttonText="RESET"
-            onButtonPress={() => void handleReset()}
-            testID="forgetPassword.button"
-          />
-        </View>
-      </View>
-    </View>
+      <CustomButton
+        buttonText="RESET"
+        onButtonPress={() => void handleReset()}
+        testID="forgetPassword.button"
+      />
+    </AuthCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
   back: { position: 'absolute', top: 50, left: 20, zIndex: 1 },
-  body: { flex: 1, justifyContent: 'center' },
-  card: {
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    borderRadius: 10,
-  },
-  cardTablet: { paddingVertical: 60, marginHorizontal: 110 },
-  cardPhone: { paddingVertical: 15, marginHorizontal: 10 },
   title: {
     fontSize: 15,
     fontFamily: Fonts.montserratSemiBold,

@@ -1,21 +1,14 @@
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { API_ENDPOINTS, fetchData } from '@/api';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
 import { CustomButton, CustomTextInput, showNotice } from '@/components';
-import { isTablet } from '@/platform/device';
 import { login, type SessionValue, useAppDispatch } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
+import { AuthCard } from './AuthCard';
 import { obtainDeviceToken } from './deviceToken';
 
 const INVALID = 'Login Failed, Invalid username or password';
@@ -82,66 +75,46 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
       navigation.replace('BottomTabs');
   };
 
-  const card = isTablet() ? styles.cardTablet : styles.cardPhone;
-
   return (
-    <View style={styles.screen}>
-      <StatusBar
-        translucent
-        backgroundColor="transparent"
-        barStyle="dark-content"
+    <AuthCard testID="login.card">
+      <Text style={styles.title}>LOGIN</Text>
+      <Image
+        source={Images.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
       />
-      <View style={[styles.card, card]} testID="login.card">
-        <Text style={styles.title}>LOGIN</Text>
-        <Image
-          source={Images.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <CustomTextInput
-          placeholder="Username"
-          value={username}
-          onChangeText={setUsername}
-          testID="login.username"
-        />
-        <CustomTextInput
-          placeholder="Password"
-          type="password"
-          value={password}
-          onChangeText={setPassword}
-          testID="login.password"
-        />
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('ForgetPassword')}
-          style={styles.linkBox}
-          testID="login.forgetPassword"
-        >
-          <Text style={styles.link}>Forget Password ?</Text>
-        </Pressable>
-        <CustomButton
-          buttonText="LOGIN"
-          onButtonPress={() => void handleLogin()}
-          testID="login.button"
-        />
-      </View>
-    </View>
+      <CustomTextInput
+        placeholder="Username"
+        value={username}
+        onChangeText={setUsername}
+        testID="login.username"
+      />
+      <CustomTextInput
+        placeholder="Password"
+        type="password"
+        value={password}
+        onChangeText={setPassword}
+        testID="login.password"
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('ForgetPassword')}
+        style={styles.linkBox}
+        testID="login.forgetPassword"
+      >
+        <Text style={styles.link}>Forget Password ?</Text>
+      </Pressable>
+      <CustomButton
+        buttonText="LOGIN"
+        onButtonPress={() => void handleLogin()}
+        testID="login.button"
+      />
+    </AuthCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: Palette.white,
-  },
-  card: {
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    borderRadius: 10,
-  },
-  cardTablet: { paddingVertical: 60, marginHorizontal: 110 },
-  cardPhone: { paddingVertical: 15, marginHorizontal: 10 },
   title: {
     fontSize: 18,
     fontFamily: Fonts.montserratSemiBold,

@@ -1,13 +1,6 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogBackPress } from '@/dialogs/DialogFrame';
+import { BackdropCard } from '@/dialogs/BackdropCard';
 import { formatDisplayDate } from '@/lib/dates';
 import { toTitleCase } from '@/lib/textCase';
 import { Fonts, Palette } from '@/theme';
@@ -20,15 +13,12 @@ type Props = {
   selectedItem: ForumEvent | null;
 };
 
-const ignoreBack = () => undefined;
-
 /** The details of one event. Only "Close" hides it; the back button does not. */
 export function EventModal({
   modalVisible,
   setModalVisible,
   selectedItem,
 }: Props) {
-  useDialogBackPress(modalVisible, ignoreBack);
   const event = selectedItem ?? {};
   const time = shown(event.time);
   const rows: [string, string][] = [
@@ -39,59 +29,44 @@ export function EventModal({
   ];
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      onRequestClose={ignoreBack}
+    <BackdropCard
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      backButton="ignored"
+      cardStyle={styles.card}
+      testID="eventModal"
     >
-      <View style={styles.backdrop} testID="eventModal">
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.headerText}>
-              {shown(event.event_type_id) + ' Details'}
+      <View style={styles.header}>
+        <Text style={styles.headerText}>
+          {shown(event.event_type_id) + ' Details'}
+        </Text>
+      </View>
+      <ScrollView style={styles.body}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value} testID={`eventModal.${label}`}>
+              {value}
             </Text>
           </View>
-          <ScrollView style={styles.body}>
-            {rows.map(([label, value]) => (
-              <View key={label} style={styles.row}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value} testID={`eventModal.${label}`}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable
-              testID="eventModal.close"
-              accessibilityRole="button"
-              onPress={() => setModalVisible(false)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>Close</Text>
-            </Pressable>
-          </View>
-        </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          testID="eventModal.close"
+          accessibilityRole="button"
+          onPress={() => setModalVisible(false)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Close</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </BackdropCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    width: '90%',
-    maxHeight: '80%',
-    backgroundColor: Palette.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  card: { width: '90%', maxHeight: '80%', overflow: 'hidden' },
   header: { backgroundColor: Palette.primaryBlue, paddingVertical: 12 },
   headerText: {
     color: Palette.white,

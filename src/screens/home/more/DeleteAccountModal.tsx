@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_ENDPOINTS, fetchData } from '@/api';
 import { showNotice } from '@/components';
+import { BackdropCard } from '@/dialogs/BackdropCard';
 import { logError } from '@/lib/log';
 import { logout, useAppDispatch } from '@/store';
 import { Fonts, Palette } from '@/theme';
@@ -41,58 +42,41 @@ export function DeleteAccountModal({ visible, setModalVisible, id }: Props) {
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
+    <BackdropCard
+      modalVisible={visible}
+      setModalVisible={setModalVisible}
       // The hardware back button leaves the dialog open.
-      onRequestClose={() => {}}
+      backButton="ignored"
+      cardStyle={styles.card}
+      testID="more.deleteDialog"
     >
-      <View style={styles.backdrop} testID="more.deleteDialog">
-        <View style={styles.card}>
-          <Text style={styles.title}>Are you sure?</Text>
-          <Text style={styles.line}>
-            Do you really want to delete your Account?
-          </Text>
-          <Text style={styles.line}>This action cannot be undone.</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.cancel]}
-              onPress={() => setModalVisible(false)}
-            >
-              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.confirm]}
-              onPress={conFirmDelete}
-            >
-              <Text style={[styles.buttonText, styles.confirmText]}>
-                Confirm
-              </Text>
-            </Pressable>
-          </View>
-        </View>
+      <Text style={styles.title}>Are you sure?</Text>
+      <Text style={styles.line}>
+        Do you really want to delete your Account?
+      </Text>
+      <Text style={styles.line}>This action cannot be undone.</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.cancel]}
+          onPress={() => setModalVisible(false)}
+        >
+          <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.confirm]}
+          onPress={conFirmDelete}
+        >
+          <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </BackdropCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    width: 300,
-    padding: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-  },
+  card: { width: 300, padding: 20, alignItems: 'center' },
   title: {
     fontFamily: Fonts.montserratBold,
     fontSize: 18,

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { isTablet } from '@/platform/device';
+import { Palette } from '@/theme';
+
+type Props = {
+  /** Drawn over the screen outside the card (the back arrow). */
+  overlay?: ReactNode;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/**
+ * The logged-out screens' frame: a white screen under a see-through status
+ * bar, with the form on a pale card in the middle.
+ */
+export function AuthCard({ overlay, testID, children }: Props) {
+  const spacing = isTablet() ? styles.cardTablet : styles.cardPhone;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar
+        translucent
+        backgroundColor="transparent"
+        barStyle="dark-content"
+      />
+      {overlay}
+      <View style={styles.body}>
+        <View style={[styles.card, spacing]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1, justifyContent: 'center' },
+  card: {
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    borderRadius: 10,
+  },
+  cardTablet: { paddingVertical: 60, marginHorizontal: 110 },
+  cardPhone: { paddingVertical: 15, marginHorizontal: 10 },
+});
