@@ -9,7 +9,7 @@ import {
 
 import { Palette } from '@/theme';
 
-import { useDialogBackPress } from './DialogFrame';
+import { useDialogBackButton } from './DialogFrame';
 
 type Props = {
   modalVisible: boolean;
@@ -34,10 +34,7 @@ export function BackdropCard({
   testID,
   children,
 }: Props) {
-  const onBack = () => {
-    if (backButton === 'closes') setModalVisible(false);
-  };
-  useDialogBackPress(modalVisible, onBack);
+  const onBack = useDialogBackButton(modalVisible, backButton, setModalVisible);
 
   return (
     <Modal

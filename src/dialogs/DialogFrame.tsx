@@ -38,6 +38,22 @@ export function useDialogBackPress(visible: boolean, onBack: () => void) {
   }, [visible]);
 }
 
+/**
+ * A dialog's answer to the Android back button: "closes" hides it, "ignored"
+ * keeps it open. Returns the handler for the modal's `onRequestClose`.
+ */
+export function useDialogBackButton(
+  visible: boolean,
+  backButton: 'closes' | 'ignored',
+  setModalVisible: (visible: boolean) => void,
+): () => void {
+  const onBack = () => {
+    if (backButton === 'closes') setModalVisible(false);
+  };
+  useDialogBackPress(visible, onBack);
+  return onBack;
+}
+
 type Props = {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
@@ -77,10 +93,7 @@ export function DialogFrame({
   testID,
   children,
 }: Props) {
-  const onBack = () => {
-    if (backButton === 'closes') setModalVisible(false);
-  };
-  useDialogBackPress(modalVisible, onBack);
+  const onBack = useDialogBackButton(modalVisible, backButton, setModalVisible);
 
   if (variant === 'card') {
     return (

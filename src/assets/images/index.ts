@@ -10,6 +10,11 @@ export const Images = {
   logo3: require('./logo3.png'),
   logo4: require('./logo4.png'),
   business: require('./business.png'),
+  results: require('./results.png'),
+  phoneBlue: require('./phoneBlue.png'),
+  portfolioBlue: require('./portfolioBlue.png'),
+  locationBlue: require('./locationBlue.png'),
+  events: require('./events.png'),
 } as const;
 
 export const loadingDots = require('./loading-dots.json');

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { Images } from '@/assets/images';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { LoadingView, ScreenHeader } from '@/components';
@@ -10,7 +11,6 @@ import { shareText } from '@/platform/share';
 import { Fonts, Palette } from '@/theme';
 
 import type { MemberSearchResult } from './memberSearch';
-import { SearchImages } from './search/images';
 import { MemberCard } from './search/MemberCard';
 import { memberShareText } from './search/shareText';
 
@@ -84,7 +84,7 @@ export function SearchResults({
         />
       ) : (
         <View style={styles.centred}>
-          <Image source={SearchImages.results} style={styles.emptyPicture} />
+          <Image source={Images.results} style={styles.emptyPicture} />
           <Text style={styles.emptyText}>No Search Results Found</Text>
         </View>
       )}

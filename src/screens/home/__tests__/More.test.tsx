@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { IMG_URL } from '@/api';
 import { Images } from '@/assets/images';
-import { advance, currentRouteName, openRoute, renderApp } from '@/test/render';
+import {
+  advance,
+  currentRouteName,
+  openRoute,
+  pressHardwareBack,
+  renderApp,
+} from '@/test/render';
 import { answer, bodiesSentTo, HttpResponse, requests } from '@/test/server';
 
 const HEADER = {
@@ -172,6 +178,13 @@ describe('More', () => {
       fireEvent.press(screen.getByText('Cancel'));
       expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen();
       expect(bodiesSentTo('deleteAccount')).toEqual([]);
+    });
+
+    it('keeps the dialog open on a hardware back press, and More stays', async () => {
+      await openDialog();
+      await pressHardwareBack();
+      expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+      expect(currentRouteName()).toBe('More');
     });
 
     it('deletes, logs out and lands on Login when the server says status true', async () => {

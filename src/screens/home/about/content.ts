@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { FORUM_LOGOS, forumLogoNames } from '../forumLogos';
-import { AboutImages } from './images';
+
+import { Images } from '@/assets/images';
 
 export type ForumEntry = {
   id: string;
@@ -46,7 +47,7 @@ export const FORUMS: ForumEntry[] = forumLogoNames.map((forumName, index) => {
 export const EVENTS: EventEntry[] = [
   {
     id: '1',
-    image: AboutImages.events,
+    image: Images.events,
     date: '14 Feb',
     title: 'Regional Business Summit',
     description:
@@ -54,7 +55,7 @@ export const EVENTS: EventEntry[] = [
   },
   {
     id: '2',
-    image: AboutImages.events,
+    image: Images.events,
     date: '09 Mar',
     title: 'Members Training Morning',
     description:
@@ -62,7 +63,7 @@ export const EVENTS: EventEntry[] = [
   },
   {
     id: '3',
-    image: AboutImages.events,
+    image: Images.events,
     date: '21 Apr',
     title: 'Community Service Day',
     description:

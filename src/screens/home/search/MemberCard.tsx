@@ -15,7 +15,6 @@ import { Fonts, Palette } from '@/theme';
 
 import { forumLogo } from '../forumLogos';
 import type { MemberSearchResult } from '../memberSearch';
-import { SearchImages } from './images';
 
 const show = (value: unknown) =>
   value === undefined || value === null ? '' : String(value);
@@ -35,9 +34,9 @@ export function MemberCard({ member, onShare }: Props) {
   const logo = forumLogo(member.forum_name);
   const key = String(member.id);
   const rows: [ImageSourcePropType, unknown][] = [
-    [SearchImages.phoneBlue, member.contact],
-    [SearchImages.portfolioBlue, member.categories_name],
-    [SearchImages.locationBlue, member.area],
+    [Images.phoneBlue, member.contact],
+    [Images.portfolioBlue, member.categories_name],
+    [Images.locationBlue, member.area],
   ];
   return (
     <View

@@ -1,4 +1,0 @@
-/* Pictures of the about page. */
-export const AboutImages = {
-  events: require('./events.png'),
-} as const;
