@@ -43,6 +43,38 @@ const images = {
   logo2: [256, forum('#00A36C', 'B')],
   logo3: [256, forum('#d62976', 'C')],
   logo4: [256, forum('#fe8339', 'D')],
+  phoneBlue: [
+    48,
+    `
+    <rect x="30" y="8" width="40" height="84" rx="8" fill="none" stroke="${blue}" stroke-width="7"/>
+    <circle cx="50" cy="80" r="4" fill="${blue}"/>`,
+  ],
+  portfolioBlue: [
+    48,
+    `
+    <rect x="12" y="32" width="76" height="52" rx="7" fill="none" stroke="${blue}" stroke-width="7"/>
+    <path d="M37 32v-10h26v10M12 52h76" fill="none" stroke="${blue}" stroke-width="7"/>`,
+  ],
+  locationBlue: [
+    48,
+    `
+    <path d="M50 92C30 66 22 52 22 38a28 28 0 0 1 56 0c0 14-8 28-28 54z" fill="none" stroke="${blue}" stroke-width="7"/>
+    <circle cx="50" cy="38" r="9" fill="${blue}"/>`,
+  ],
+  results: [
+    256,
+    `
+    <circle cx="42" cy="42" r="26" fill="none" stroke="${blue}" stroke-width="8"/>
+    <path d="M61 61l25 25" stroke="${blue}" stroke-width="10" stroke-linecap="round"/>
+    <circle cx="42" cy="36" r="8" fill="#20a7db"/><path d="M28 56c3-9 9-12 14-12s11 3 14 12" fill="#20a7db"/>`,
+  ],
+  events: [
+    256,
+    `
+    <rect x="12" y="18" width="76" height="70" rx="8" fill="#cfecf7" stroke="${blue}" stroke-width="5"/>
+    <path d="M12 38h76M32 10v16M68 10v16" stroke="${blue}" stroke-width="6" stroke-linecap="round"/>
+    <path d="M50 48l5 10 11 1-8 7 3 11-11-6-11 6 3-11-8-7 11-1z" fill="#fe8339"/>`,
+  ],
   business: [
     512,
     `
