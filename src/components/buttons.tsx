@@ -1,4 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Fonts, Palette } from '@/theme';
 
@@ -8,39 +14,44 @@ type ButtonProps = {
   testID?: string;
 };
 
-/** The large button of the login and forgotten-password screens. Never disabled. */
-export function CustomButton({
+function ActionButton({
   buttonText,
   onButtonPress,
   testID,
-}: ButtonProps) {
+  boxStyle,
+  labelStyle,
+}: ButtonProps & { boxStyle: ViewStyle; labelStyle: TextStyle }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onButtonPress}
-      style={({ pressed }) => [styles.custom, pressed && styles.pressed]}
+      style={({ pressed }) => [boxStyle, pressed && styles.pressed]}
     >
-      <Text style={styles.customLabel}>{buttonText}</Text>
+      <Text style={labelStyle}>{buttonText}</Text>
     </Pressable>
   );
 }
 
-/** The action button of dialogs and forms. Never disabled: each press calls `onButtonPress`. */
-export function CommonButton({
-  buttonText,
-  onButtonPress,
-  testID,
-}: ButtonProps) {
+/** The large button of the login and forgotten-password screens. Never disabled. */
+export function CustomButton(props: ButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onButtonPress}
-      style={({ pressed }) => [styles.common, pressed && styles.pressed]}
-    >
-      <Text style={styles.commonLabel}>{buttonText}</Text>
-    </Pressable>
+    <ActionButton
+      {...props}
+      boxStyle={styles.custom}
+      labelStyle={styles.customLabel}
+    />
+  );
+}
+
+/** The action button of dialogs and forms. Never disabled: each press calls `onButtonPress`. */
+export function CommonButton(props: ButtonProps) {
+  return (
+    <ActionButton
+      {...props}
+      boxStyle={styles.common}
+      labelStyle={styles.commonLabel}
+    />
   );
 }
 
