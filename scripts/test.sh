@@ -22,7 +22,7 @@ npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 
 step "Unit and screen tests (America/Los_Angeles)"
-TZ=America/Los_Angeles npx jest --ci
+TZ=America/Los_Angeles npx jest --ci --silent
 step "Unit and screen tests (Asia/Kolkata)"
 TZ=Asia/Kolkata npx jest --ci --silent
 
