@@ -33,6 +33,9 @@ async function main() {
   });
 
   console.log(`Tavrin stand-in server at ${server.url}`);
+  if (process.env.TAVRIN_STATIC_DIR) {
+    console.log(`  Open the app: ${server.url}/   (Ctrl-C stops it)`);
+  }
   console.log(`  API base:   ${server.url}/public/v1`);
   console.log(`  Image base: ${server.url}/public`);
   console.log(
