@@ -8,3 +8,14 @@ export function toTitleCase(text: string): string {
     word => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
   );
 }
+
+/**
+ * The first letter of every word upper case; the other letters stay as they
+ * were written ("sales PITCH" → "Sales PITCH").
+ */
+export function capitalizeWords(text: string): string {
+  return text.replace(
+    /\S+/g,
+    word => word.charAt(0).toUpperCase() + word.slice(1),
+  );
+}

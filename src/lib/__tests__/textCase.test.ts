@@ -1,4 +1,4 @@
-import { toTitleCase } from '../textCase';
+import { capitalizeWords, toTitleCase } from '../textCase';
 
 describe('toTitleCase', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('toTitleCase', () => {
     { input: '', output: '' },
   ])('"$input" → "$output"', ({ input, output }) => {
     expect(toTitleCase(input)).toBe(output);
+  });
+});
+
+describe('capitalizeWords', () => {
+  it.each([
+    { input: 'sales PITCH basics', output: 'Sales PITCH Basics' },
+    { input: 'west ZONE', output: 'West ZONE' },
+    { input: 'k. r. McDonald', output: 'K. R. McDonald' },
+    { input: '  two  blanks ', output: '  Two  Blanks ' },
+    { input: '', output: '' },
+  ])('"$input" → "$output"', ({ input, output }) => {
+    expect(capitalizeWords(input)).toBe(output);
   });
 });

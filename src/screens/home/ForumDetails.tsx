@@ -12,7 +12,7 @@ import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { ScreenHeader } from '@/components';
 import { logError } from '@/lib/log';
-import { toTitleCase } from '@/lib/textCase';
+import { capitalizeWords } from '@/lib/textCase';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
@@ -145,7 +145,7 @@ export function ForumDetails({
               <View style={styles.box}>
                 <Text style={styles.value} testID={`forumDetails.${field}`}>
                   {titleCase
-                    ? toTitleCase(values[field] ?? '')
+                    ? capitalizeWords(values[field] ?? '')
                     : (values[field] ?? '')}
                 </Text>
               </View>

@@ -63,7 +63,7 @@ describe('ForumDetails', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for the own forum and shows the eight values, three in title case', async () => {
+  it('asks for the own forum and shows the eight values, three with capital initials', async () => {
     answer('getForumDetails', FULL);
     await open({ forum_id: 1 });
     expect(sent()).toEqual([
@@ -75,7 +75,7 @@ describe('ForumDetails', () => {
       'Kavya Nair',
       'Ramesh Kamath',
       'Sunita Varghese',
-      'West Zone',
+      'West ZONE',
       'coast region',
       'harbour side',
     ]);
@@ -97,7 +97,7 @@ describe('ForumDetails', () => {
         'Kavya Nair',
         'Ramesh Kamath',
         'Sunita Varghese',
-        'West Zone',
+        'West ZONE',
         'coast region',
         'harbour side',
       ],

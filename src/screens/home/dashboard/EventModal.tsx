@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropCard } from '@/dialogs/BackdropCard';
 import { formatDisplayDate } from '@/lib/dates';
-import { toTitleCase } from '@/lib/textCase';
+import { capitalizeWords } from '@/lib/textCase';
 import { Fonts, Palette } from '@/theme';
 
 import { type ForumEvent, shown } from './types';
@@ -23,7 +23,7 @@ export function EventModal({
   const time = shown(event.time);
   const rows: [string, string][] = [
     ['Event', shown(event.event_type)],
-    ['Event Name', toTitleCase(shown(event.event_name))],
+    ['Event Name', capitalizeWords(shown(event.event_name))],
     ['Date', formatDisplayDate(event.date)],
     ['Time', time === '' ? 'Time Not Mentioned' : time],
   ];

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBadge } from '@/lib/dates';
-import { toTitleCase } from '@/lib/textCase';
+import { capitalizeWords } from '@/lib/textCase';
 import { Fonts, Palette } from '@/theme';
 
 import { dashboardStyles as s } from './styles';
@@ -34,7 +34,7 @@ function EventCard({
           {shown(event.event_type)}
         </Text>
         <Text style={styles.name} numberOfLines={1}>
-          {toTitleCase(shown(event.event_name))}
+          {capitalizeWords(shown(event.event_name))}
         </Text>
         {/* Only an empty text hides the clock; an absent time shows it bare. */}
         {event.time !== '' ? (

@@ -399,7 +399,7 @@ describe('HomeScreen dashboard', () => {
     const first = within(screen.getByTestId('home.event.0'));
     expect(first.getByText('Jan')).toBeOnTheScreen();
     expect(first.getByText('9')).toBeOnTheScreen();
-    expect(first.getByText('Sales Pitch Basics')).toBeOnTheScreen();
+    expect(first.getByText('Sales PITCH Basics')).toBeOnTheScreen();
     // time null: the clock without a text; time "": no clock at all
     expect(screen.getByTestId('home.event.0.time')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.event.1.time')).not.toBeOnTheScreen();
@@ -408,6 +408,9 @@ describe('HomeScreen dashboard', () => {
     expect(screen.getByText('Training Details')).toBeOnTheScreen();
     expect(screen.getByTestId('eventModal.Event')).toHaveTextContent(
       'Workshop',
+    );
+    expect(screen.getByTestId('eventModal.Event Name')).toHaveTextContent(
+      'Sales PITCH Basics',
     );
     expect(screen.getByTestId('eventModal.Date')).toHaveTextContent(
       '09/01/2027',
