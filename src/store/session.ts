@@ -151,18 +151,13 @@ export function tavrineReducer(
   return state;
 }
 
-/** True when `value` has the form of a stored session record. */
+/**
+ * True when `value` has the form of a stored session record. The value fields
+ * are not checked: they hold whatever the server sent, and a record the store
+ * wrote must be readable again.
+ */
 export function isSessionRecord(value: unknown): value is SessionRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  if (typeof record.isLoggedIn !== 'boolean') return false;
-  return FIELD_ORDER.every(field => {
-    const v = record[field];
-    return (
-      v === undefined ||
-      v === null ||
-      typeof v === 'string' ||
-      typeof v === 'number'
-    );
-  });
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return false;
+  return typeof (value as { isLoggedIn?: unknown }).isLoggedIn === 'boolean';
 }

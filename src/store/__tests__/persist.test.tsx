@@ -64,6 +64,29 @@ describe('session persistence', () => {
   });
 
   it.each([
+    ['a boolean', true],
+    ['a list', ['Retail', 'Finance']],
+  ])(
+    'restores a member whose record holds %s as the server sent it',
+    async (_kind, value) => {
+      await AsyncStorage.setItem(
+        STORAGE_KEY,
+        storedForm({
+          ...initialSession,
+          isLoggedIn: true,
+          userid: '9',
+          status: value,
+        }),
+      );
+      const { store } = createSessionStore();
+      const state = await restored(store);
+      expect(state.isLoggedIn).toBe(true);
+      expect(state.userid).toBe('9');
+      expect(state.status).toEqual(value);
+    },
+  );
+
+  it.each([
     ['not JSON', '{oops'],
     [
       'a field that is not JSON',
