@@ -18,8 +18,10 @@ import {
 } from 'redux-persist';
 
 import {
+  IDENTITY_FIELDS,
   initialSession,
   isSessionRecord,
+  PROFILE_FIELDS,
   type SessionField,
   type SessionRecord,
   tavrineReducer,
@@ -47,13 +49,21 @@ const persistConfig: PersistConfig<SessionRecord> = {
       unknown
     >;
     if (!isSessionRecord(stored)) return reduced;
+    // What an action already set during the restore keeps its value: a login
+    // made meanwhile owns the whole identity (an empty `forum_admin` included),
+    // a profile load the whole profile.
+    const loggedInMeanwhile = reduced.isLoggedIn !== initialSession.isLoggedIn;
+    const profileMeanwhile = PROFILE_FIELDS.some(
+      field => reduced[field] !== initialSession[field],
+    );
+    const keep = new Set<string>([
+      ...(loggedInMeanwhile ? ['isLoggedIn', ...IDENTITY_FIELDS] : []),
+      ...(profileMeanwhile ? PROFILE_FIELDS : []),
+    ]);
     const next = { ...reduced } as Record<string, unknown>;
-    for (const key of Object.keys(initialSession) as (
-      SessionField | 'isLoggedIn'
-    )[]) {
-      // A field that an action already set during the restore keeps its value.
-      if (!(key in stored) || reduced[key] !== initialSession[key]) continue;
-      next[key] = stored[key];
+    for (const key of Object.keys(initialSession)) {
+      if (!(key in stored) || keep.has(key)) continue;
+      next[key] = (stored as Record<string, unknown>)[key];
     }
     return next as SessionRecord;
   },

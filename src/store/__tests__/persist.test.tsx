@@ -103,7 +103,13 @@ describe('session persistence', () => {
   it('keeps a login made while the restore was still under way', async () => {
     await AsyncStorage.setItem(
       STORAGE_KEY,
-      storedForm({ ...initialSession, userid: 'old', forum_id: '4' }),
+      storedForm({
+        ...initialSession,
+        isLoggedIn: true,
+        userid: 'old',
+        forum_admin: 'President',
+        forum_id: '4',
+      }),
     );
     const { store } = createSessionStore();
     store.dispatch(
@@ -118,6 +124,8 @@ describe('session persistence', () => {
     const state = await restored(store);
     expect(state.userid).toBe('new');
     expect(state.isLoggedIn).toBe(true);
+    // The new member has no office: the previous member's never carries over.
+    expect(state.forum_admin).toBe('');
     expect(state.forum_id).toBe('4');
   });
 
