@@ -134,19 +134,24 @@ describe('session persistence', () => {
       STORAGE_KEY,
       storedForm({ ...initialSession, isLoggedIn: true, userid: '9' }),
     );
-    const getItem = AsyncStorage.getItem as jest.Mock;
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
     const realGetItem = getItem.getMockImplementation();
-    // The device store answers only after the splash has ended.
-    getItem.mockImplementationOnce(
-      (key: string) =>
-        new Promise(resolve =>
-          setTimeout(() => resolve(realGetItem?.(key)), SPLASH_MS + 500),
-        ),
+    // The device store answers the session's key only after the splash has ended.
+    getItem.mockImplementation((key: string) =>
+      key === STORAGE_KEY
+        ? new Promise(resolve =>
+            setTimeout(
+              () => resolve(realGetItem?.(key) ?? null),
+              SPLASH_MS + 500,
+            ),
+          )
+        : (realGetItem?.(key) ?? Promise.resolve(null)),
     );
     await renderApp({ skipSplash: false });
     await advance(SPLASH_MS);
     expect(currentRouteName()).toBe('Login');
     await advance(600);
     expect(currentRouteName()).toBe('Home');
+    getItem.mockImplementation(realGetItem);
   });
 });
