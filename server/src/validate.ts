@@ -19,9 +19,9 @@ export interface Field<T> {
   readonly __type?: T;
 }
 
-export type Spec = Record<string, Field<unknown>>;
+export type BodyShape = Record<string, Field<unknown>>;
 
-export type BodyOf<S extends Spec> = {
+export type BodyOf<S extends BodyShape> = {
   [K in keyof S]: S[K] extends Field<infer T> ? T : never;
 };
 
@@ -79,16 +79,19 @@ function matches(kind: Kind, value: unknown): boolean {
 }
 
 /**
- * Checks a request body against its spec: every required field present, every
- * field of an allowed kind, and no field the spec does not name. Throws a 400
+ * Checks a request body against its shape: every required field present, every
+ * field of an allowed kind, and no field the shape does not name. Throws a 400
  * naming the first field at fault.
  */
-export function checkBody<S extends Spec>(spec: S, body: unknown): BodyOf<S> {
+export function checkBody<S extends BodyShape>(
+  shape: S,
+  body: unknown,
+): BodyOf<S> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new HttpError(400, 'the request body must be a JSON object');
   }
   const record = body as Record<string, unknown>;
-  for (const [name, f] of Object.entries(spec)) {
+  for (const [name, f] of Object.entries(shape)) {
     if (!Object.prototype.hasOwnProperty.call(record, name)) {
       if (f.optional) continue;
       throw new HttpError(400, `missing field "${name}"`);
@@ -100,7 +103,7 @@ export function checkBody<S extends Spec>(spec: S, body: unknown): BodyOf<S> {
     }
   }
   for (const name of Object.keys(record)) {
-    if (!Object.prototype.hasOwnProperty.call(spec, name)) {
+    if (!Object.prototype.hasOwnProperty.call(shape, name)) {
       throw new HttpError(400, `unexpected field "${name}"`);
     }
   }

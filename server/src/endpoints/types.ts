@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { checkBody, type BodyOf, type Spec } from '../validate';
+import { checkBody, type BodyOf, type BodyShape } from '../validate';
 
 export interface Context {
   db: Db;
@@ -14,7 +14,7 @@ export interface Endpoint {
   run(ctx: Context, body: unknown): unknown;
 }
 
-export function endpoint<S extends Spec>(def: {
+export function endpoint<S extends BodyShape>(def: {
   keys: readonly string[];
   body: S;
   handle: (ctx: Context, body: BodyOf<S>) => unknown;
