@@ -1,0 +1,25 @@
+import { fetchData } from './client';
+import { API_ENDPOINTS } from './endpoints';
+import { listAt, pagination, type Row } from './read';
+
+/** A forum id as the session record holds it. */
+export type ForumId = string | number | null;
+
+/** The forum's meetings (`pagination.meetings`); an answer without that list is a failure. */
+export async function getMeetings(forumId: ForumId, meetings?: string) {
+  const { data } = await fetchData(API_ENDPOINTS.getMeetings, {
+    forum_id: forumId,
+    meetings,
+  });
+  const list = pagination(data).meetings;
+  if (!Array.isArray(list)) throw new Error('No meetings list in the answer');
+  return listAt(list);
+}
+
+/** The forums a member may create a meeting for (`pagination.forum_id`). */
+export async function getMeetingsOption(userId: unknown): Promise<Row[]> {
+  const { data } = await fetchData(API_ENDPOINTS.getMeetingsOption, {
+    user_id: userId,
+  });
+  return listAt(data, 'pagination', 'forum_id');
+}

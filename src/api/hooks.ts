@@ -1,0 +1,147 @@
+import { useIsFocused } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+import { logError } from '@/lib/log';
+
+export type RequestOptions<T> = {
+  /** What the screen holds before the first answer. */
+  initial: T;
+  /** Requests go out only while this is true (default true). */
+  enabled?: boolean;
+  /** Prefix of the screen's own failure log line (fetchData logs the transport's). */
+  errorPrefix?: string;
+  /**
+   * A loading flag shared with other requests: set true when this request goes
+   * out and false when it ends, as each of them does.
+   */
+  setLoading?: (loading: boolean) => void;
+  /** Called with each answer that is kept, after the data is set. */
+  onData?: (data: T) => void;
+  /**
+   * Focus requests only: send once more when the component mounts, for screens
+   * that load both at mount and on every focus (two requests at first showing).
+   */
+  atMount?: boolean;
+};
+
+export type RequestState<T> = {
+  data: T;
+  /** This hook's own flag (unused when a shared `setLoading` is given). */
+  loading: boolean;
+  /** Sends the request again for the current input; resolves when it ends. */
+  reload: () => Promise<void>;
+  /** Replaces what is held, e.g. with a filter's result rows. */
+  setData: (data: T) => void;
+};
+
+/**
+ * The request core. Only the answer for the latest send is kept; an earlier
+ * one is dropped. A failure keeps the previous data and is logged. Requests
+ * are never cancelled or retried.
+ */
+function useRequestCore<I, T>(
+  request: (input: I) => Promise<T>,
+  input: I,
+  options: RequestOptions<T>,
+) {
+  const [data, setData] = useState<T>(options.initial);
+  const [loading, setOwnLoading] = useState(false);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  // What the next send uses: the props of the latest render.
+  const args = useRef({ request, input, options });
+  useLayoutEffect(() => {
+    args.current = { request, input, options };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async (): Promise<void> => {
+    const { request: send, input: sent, options: current } = args.current;
+    if (current.enabled === false) return;
+    const ticket = ++latest.current;
+    const setLoading = current.setLoading ?? setOwnLoading;
+    setLoading(true);
+    try {
+      const value = await send(sent);
+      if (ticket !== latest.current || !mounted.current) return;
+      setData(value);
+      current.onData?.(value);
+    } catch (error) {
+      if (current.errorPrefix) logError(current.errorPrefix, error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  return { data, setData, loading, reload };
+}
+
+/** The text that identifies an input: a change of it sends the request again. */
+function inputKey(input: unknown): string {
+  return JSON.stringify(input) ?? '';
+}
+
+/**
+ * Sends `request(input)` when the component mounts and again whenever `input`
+ * (compared by value) or `enabled` changes.
+ */
+export function useRequest<I, T>(
+  request: (input: I) => Promise<T>,
+  input: I,
+  options: RequestOptions<T>,
+): RequestState<T> {
+  const core = useRequestCore(request, input, options);
+  const { reload } = core;
+  const key = inputKey(input);
+  const enabled = options.enabled !== false;
+  useEffect(() => {
+    void reload();
+  }, [key, enabled, reload]);
+  return {
+    data: core.data,
+    loading: core.loading,
+    reload: core.reload,
+    setData: core.setData,
+  };
+}
+
+/**
+ * Sends `request(input)` each time the screen gains focus (its first showing
+ * included) and whenever `input` or `enabled` changes while it is focused.
+ */
+export function useFocusRequest<I, T>(
+  request: (input: I) => Promise<T>,
+  input: I,
+  options: RequestOptions<T>,
+): RequestState<T> {
+  const core = useRequestCore(request, input, options);
+  const { reload } = core;
+  const key = inputKey(input);
+  const enabled = options.enabled !== false;
+  const focused = useIsFocused();
+  const atMount = options.atMount === true;
+  useEffect(() => {
+    if (atMount) void reload();
+  }, [atMount, reload]);
+  useEffect(() => {
+    if (focused) void reload();
+  }, [focused, key, enabled, reload]);
+  return {
+    data: core.data,
+    loading: core.loading,
+    reload: core.reload,
+    setData: core.setData,
+  };
+}

@@ -1,0 +1,103 @@
+/**
+ * Answer readers: every screen and dialog reads what the server sent through
+ * these, so no answer (null, a list of nulls, an HTML page's text, a number
+ * where a list was expected) can throw during render.
+ */
+
+/** A value exactly as the server sent it; nothing is converted. */
+export type Raw = string | number | boolean | null | undefined;
+
+/** One record of an answer. Its fields are read with the functions below. */
+export type Row = Readonly<Record<string, unknown>>;
+
+/** The record a value holds, or undefined for anything else (lists included). */
+export function asRecord(value: unknown): Row | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Row)
+    : undefined;
+}
+
+/** The record rows of a list; any other row, or a value that is no list, is dropped. */
+export function asList(value: unknown): Row[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row): row is Row => asRecord(row) !== undefined);
+}
+
+/** The value at a path of field names (a number picks a list element). */
+export function at(value: unknown, ...path: (string | number)[]): unknown {
+  let current = value;
+  for (const step of path) {
+    if (typeof step === 'number') {
+      current = Array.isArray(current) ? current[step] : undefined;
+    } else {
+      current = asRecord(current)?.[step];
+    }
+    if (current === undefined) return undefined;
+  }
+  return current;
+}
+
+/** The record rows of the list at `path`. */
+export function listAt(value: unknown, ...path: (string | number)[]): Row[] {
+  return asList(at(value, ...path));
+}
+
+/** The record at `path`, or undefined. */
+export function recordAt(
+  value: unknown,
+  ...path: (string | number)[]
+): Row | undefined {
+  return asRecord(at(value, ...path));
+}
+
+/** The first record row of the list at `path`, or undefined. */
+export function firstRow(
+  value: unknown,
+  ...path: (string | number)[]
+): Row | undefined {
+  const list = at(value, ...path);
+  return Array.isArray(list) ? asRecord(list[0]) : undefined;
+}
+
+/** The `pagination` record of an answer, where lists and totals arrive. */
+export function pagination(data: unknown): Row {
+  return recordAt(data, 'pagination') ?? {};
+}
+
+/** A field kept only when it is a plain value (text, number, boolean or null). */
+export function raw(value: unknown): Raw {
+  return typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean' ||
+    value === null
+    ? value
+    : undefined;
+}
+
+/**
+ * A value as shown on screen: texts as sent, numbers and booleans written out,
+ * and nothing at all for null, a missing field, a record or a list.
+ */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** Ids compared as text: 3 and "3" name the same record. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = shown(a);
+  return left !== '' && left === shown(b);
+}
+
+/** An id as it travels back to the server: a number or a text, else null. */
+export function idOf(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+/** The `status` test of most writes: exactly true. */
+export function statusTrue(data: unknown): boolean {
+  return at(data, 'status') === true;
+}

@@ -1,0 +1,62 @@
+import { useCallback, useMemo, useState } from 'react';
+
+type Values = Record<string, unknown>;
+
+export type FormState<F extends Values> = {
+  /** The fields as they stand now. */
+  values: F;
+  /** Sets one field as the member's own input (it counts as typed). */
+  set: <K extends keyof F>(field: K, value: F[K]) => void;
+  /** Starts again from `values` (default: the initial ones); nothing counts as typed. */
+  reset: (values?: F) => void;
+  /** Whether the member has set the field since the last reset (emptied counts). */
+  typed: (field: keyof F) => boolean;
+  /** The field when typed, else undefined, so a body leaves a never-typed field out. */
+  ifTyped: <K extends keyof F>(field: K) => F[K] | undefined;
+  /** Props for a text input bound to a text field. */
+  text: (field: { [K in keyof F]: F[K] extends string ? K : never }[keyof F]) => {
+    value: string;
+    onChangeText: (text: string) => void;
+  };
+};
+
+/**
+ * The state of a dialog's form: its values, and which of them the member has
+ * touched, since several bodies leave a never-typed field out but send an
+ * emptied one as "".
+ */
+export function useFormState<F extends Values>(initial: F): FormState<F> {
+  const [start] = useState(initial);
+  const [state, setState] = useState<{ values: F; typed: Set<keyof F> }>({
+    values: initial,
+    typed: new Set(),
+  });
+
+  const set = useCallback(<K extends keyof F>(field: K, value: F[K]) => {
+    setState(previous => ({
+      values: { ...previous.values, [field]: value },
+      typed: new Set(previous.typed).add(field),
+    }));
+  }, []);
+
+  const reset = useCallback(
+    (values?: F) => setState({ values: values ?? start, typed: new Set() }),
+    [start],
+  );
+
+  return useMemo(() => {
+    const typed = (field: keyof F) => state.typed.has(field);
+    return {
+      values: state.values,
+      set,
+      reset,
+      typed,
+      ifTyped: <K extends keyof F>(field: K) =>
+        typed(field) ? state.values[field] : undefined,
+      text: field => ({
+        value: String(state.values[field] ?? ''),
+        onChangeText: (value: string) => set(field, value as F[typeof field]),
+      }),
+    };
+  }, [state, set, reset]);
+}
