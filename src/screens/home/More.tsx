@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,6 +13,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMG_URL } from '@/api';
+import { useFocusRequest } from '@/api/hooks';
+import { type Row, shown } from '@/api/read';
 import { Images } from '@/assets/images';
 import { LoadingView, showNotice } from '@/components';
 import { formatDisplayDate } from '@/lib/dates';
@@ -22,15 +24,8 @@ import { Fonts, Palette } from '@/theme';
 
 import { DeleteAccountModal } from './more/DeleteAccountModal';
 import { menuFor, type MoreMenuItem } from './more/menu';
-import {
-  fetchEditProfileData,
-  type MemberDetails,
-} from './profile/memberDetails';
+import { loadMember } from './profile/loadMember';
 
-type Header = Pick<
-  MemberDetails,
-  'name' | 'email_id' | 'image' | 'payment_date' | 'status'
->;
 
 /** The More tab: the member's header card and the account menu. */
 export function More() {
@@ -38,38 +33,14 @@ export function More() {
   const dispatch = useAppDispatch();
   const userid = useSessionField('userid');
   const forumAdmin = useSessionField('forum_admin');
-  const [header, setHeader] = useState<Header>({});
-  const [loading, setLoading] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
 
-  const getProfileEditData = useCallback(async () => {
-    setLoading(true);
-    try {
-      const found = await fetchEditProfileData(userid);
-      if (found) {
-        const { name, email_id, image, payment_date, status } = found.member;
-        setHeader({ name, email_id, image, payment_date, status });
-      }
-    } catch {
-      // The header keeps what it showed.
-    } finally {
-      setLoading(false);
-    }
-  }, [userid]);
-
   // Loaded on mount and again on every focus; the first showing sends both.
-  const load = useRef(getProfileEditData);
-  useEffect(() => {
-    load.current = getProfileEditData;
+  const { data: member, loading } = useFocusRequest(loadMember, userid, {
+    initial: null,
+    atMount: true,
   });
-  useEffect(() => {
-    void load.current();
-  }, []);
-  useFocusEffect(
-    useCallback(() => {
-      void load.current();
-    }, []),
-  );
+  const header: Row = member ?? {};
 
   const handleLogout = () => {
     dispatch(logout());
@@ -108,8 +79,8 @@ export function More() {
               />
             </View>
             <View style={styles.lines}>
-              <Text style={styles.name}>{header.name ?? ''}</Text>
-              <Text style={styles.small}>{header.email_id ?? ''}</Text>
+              <Text style={styles.name}>{shown(header.name)}</Text>
+              <Text style={styles.small}>{shown(header.email_id)}</Text>
               <Text style={styles.small}>
                 {header.status === 1 ? 'Active' : ''}
               </Text>

@@ -1,17 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import {
-  type ComponentProps,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { type ComponentProps, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -23,6 +13,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMG_URL } from '@/api';
+import { useFocusRequest } from '@/api/hooks';
+import { type Row, shown } from '@/api/read';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import { Images } from '@/assets/images';
 import { LoadingView, ScreenHeader } from '@/components';
@@ -31,43 +23,25 @@ import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
 import { EditProfileModal } from './profile/EditProfileModal';
-import {
-  asText,
-  fetchEditProfileData,
-  type MemberDetails,
-} from './profile/memberDetails';
+import { loadMember } from './profile/loadMember';
 
-type Shown = Pick<
-  MemberDetails,
-  | 'name'
-  | 'email_id'
-  | 'contact'
-  | 'forum_name'
-  | 'zone'
-  | 'region'
-  | 'area'
-  | 'location'
-  | 'doj'
-  | 'dob'
-  | 'categories_name'
-  | 'image'
->;
+type Shown = Row;
 
 type Card = {
   title: string;
-  value: (shown: Shown) => string;
+  value: (record: Shown) => string;
   glyph: ComponentProps<typeof FontAwesome>['name'];
 };
 
 const CARDS: Card[] = [
-  { title: 'Name', value: s => asText(s.name), glyph: 'user' },
-  { title: 'Email', value: s => asText(s.email_id), glyph: 'envelope' },
-  { title: 'Contact Number', value: s => asText(s.contact), glyph: 'phone' },
-  { title: 'Forum Name', value: s => asText(s.forum_name), glyph: 'wpforms' },
-  { title: 'Zone', value: s => asText(s.zone), glyph: 'map-marker' },
-  { title: 'Region', value: s => asText(s.region), glyph: 'map-marker' },
-  { title: 'Area', value: s => asText(s.area), glyph: 'map-marker' },
-  { title: 'Location', value: s => asText(s.location), glyph: 'map-marker' },
+  { title: 'Name', value: s => shown(s.name), glyph: 'user' },
+  { title: 'Email', value: s => shown(s.email_id), glyph: 'envelope' },
+  { title: 'Contact Number', value: s => shown(s.contact), glyph: 'phone' },
+  { title: 'Forum Name', value: s => shown(s.forum_name), glyph: 'wpforms' },
+  { title: 'Zone', value: s => shown(s.zone), glyph: 'map-marker' },
+  { title: 'Region', value: s => shown(s.region), glyph: 'map-marker' },
+  { title: 'Area', value: s => shown(s.area), glyph: 'map-marker' },
+  { title: 'Location', value: s => shown(s.location), glyph: 'map-marker' },
   {
     title: 'Date Of Joining',
     value: s => formatDisplayDate(s.doj),
@@ -85,56 +59,20 @@ export function Profile() {
   const route = useRoute();
   const navigation = useNavigation();
   const pop = useNavigationStackBack(route, navigation);
-  const [shown, setShown] = useState<Shown>({});
-  const [loading, setLoading] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
 
   const userid = useSessionField('userid');
 
-  const loadProfile = useCallback(async () => {
-    setLoading(true);
-    try {
-      const found = await fetchEditProfileData(userid);
-      if (found) {
-        const m = found.member;
-        setShown({
-          name: m.name,
-          email_id: m.email_id,
-          contact: m.contact,
-          forum_name: m.forum_name,
-          zone: m.zone,
-          region: m.region,
-          area: m.area,
-          location: m.location,
-          doj: m.doj,
-          dob: m.dob,
-          categories_name: m.categories_name,
-          image: m.image,
-        });
-      }
-    } catch {
-      // Nothing is shown; the next focus or save loads again.
-    } finally {
-      setLoading(false);
-    }
-  }, [userid]);
-
   // Loaded on mount and on every focus: the first display sends both.
-  const load = useRef(loadProfile);
-  useEffect(() => {
-    load.current = loadProfile;
-  });
-  useEffect(() => {
-    void load.current();
-  }, []);
-  useFocusEffect(
-    useCallback(() => {
-      void load.current();
-    }, []),
+  const { data: member, loading, reload } = useFocusRequest(
+    loadMember,
+    userid,
+    { initial: null, atMount: true },
   );
+  const record: Shown = member ?? {};
 
   const onDataReturn = (saved: unknown) => {
-    if (saved === true) void load.current();
+    if (saved === true) void reload();
   };
 
   if (loading) {
@@ -145,7 +83,7 @@ export function Profile() {
     );
   }
 
-  const image = asText(shown.image);
+  const image = shown(record.image);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -180,8 +118,8 @@ export function Profile() {
           source={image ? { uri: IMG_URL + image } : Images.noProfile}
           style={styles.picture}
         />
-        <Text style={styles.name}>{asText(shown.name)}</Text>
-        <Text style={styles.category}>{asText(shown.categories_name)}</Text>
+        <Text style={styles.name}>{shown(record.name)}</Text>
+        <Text style={styles.category}>{shown(record.categories_name)}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.cards}>
         {CARDS.map(card => (
@@ -203,7 +141,7 @@ export function Profile() {
                 style={styles.cardValue}
                 testID={`profile.value.${card.title}`}
               >
-                {card.value(shown)}
+                {card.value(record)}
               </Text>
             </View>
           </View>

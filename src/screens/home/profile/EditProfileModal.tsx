@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -9,7 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { API_ENDPOINTS, fetchData, IMG_URL } from '@/api';
+import { IMG_URL } from '@/api';
+import { useRequest } from '@/api/hooks';
+import {
+  buildUpdateBody,
+  type EditorPhoto,
+  type EditProfileAnswer,
+  getEditProfileData,
+  type MemberDetails,
+  updateProfile,
+} from '@/api/profile';
+import { shown } from '@/api/read';
 import { Images } from '@/assets/images';
 import { CustomTextInput } from '@/components';
 import { DateField } from '@/components/DateField';
@@ -22,14 +32,6 @@ import { showAlert } from '@/platform/alert';
 import { pickPhoto, readPhotoBase64 } from '@/platform/imagePicker';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
-
-import {
-  asText,
-  fetchEditProfileData,
-  type EditProfileAnswer,
-  type MemberDetails,
-} from './memberDetails';
-import { buildUpdateBody, type EditorPhoto } from './updateBody';
 
 type Value = DropdownOption['value'];
 
@@ -50,15 +52,15 @@ const asValue = (value: unknown): Value =>
 // The web build's picker hands out blob: addresses for picked files.
 const LOCAL_FILE = /^(file|content|blob):/;
 
-function pictureSource(shown: unknown): ImageSourcePropType {
-  const text = asText(shown);
+function pictureSource(image: unknown): ImageSourcePropType {
+  const text = shown(image);
   if (!text) return Images.user_b;
   return { uri: LOCAL_FILE.test(text) ? text : IMG_URL + text };
 }
 
 function buildLists(member: MemberDetails, answer: EditProfileAnswer) {
-  const categoryName = asText(member.categories_name);
-  const categoryId = asText(member.category);
+  const categoryName = shown(member.categories_name);
+  const categoryId = shown(member.category);
   return {
     category: buildOptions({
       rows: answer.category,
@@ -75,7 +77,7 @@ function buildLists(member: MemberDetails, answer: EditProfileAnswer) {
       label: 'name',
       value: 'id',
       first: {
-        label: asText(member.forum_name),
+        label: shown(member.forum_name),
         value: asValue(member.forum_id),
       },
       whenEmpty: NOTHING_AVAILABLE,
@@ -84,21 +86,21 @@ function buildLists(member: MemberDetails, answer: EditProfileAnswer) {
       rows: answer.zone,
       label: 'zone',
       value: 'zone',
-      first: { label: asText(member.zone), value: asValue(member.zoneId) },
+      first: { label: shown(member.zone), value: asValue(member.zoneId) },
       whenEmpty: NOTHING_AVAILABLE,
     }),
     region: buildOptions({
       rows: answer.region,
       label: 'region',
       value: 'id',
-      first: { label: asText(member.region), value: asValue(member.regionId) },
+      first: { label: shown(member.region), value: asValue(member.regionId) },
       whenEmpty: NOTHING_AVAILABLE,
     }),
     area: buildOptions({
       rows: answer.area,
       label: 'area',
       value: 'id',
-      first: { label: asText(member.area), value: asValue(member.areaId) },
+      first: { label: shown(member.area), value: asValue(member.areaId) },
       whenEmpty: NOTHING_AVAILABLE,
     }),
   };
@@ -163,42 +165,37 @@ export function EditProfileModal({
     setPhoto(next);
   };
 
-  const loadRef = useRef(async () => {
-    try {
-      const found = await fetchEditProfileData(userid);
-      if (!found) return;
-      const { member, answer } = found;
-      setRecord(member);
-      setName(asText(member.name));
-      setEmail(asText(member.email_id));
-      setContact(asText(member.contact));
-      setBusinessName(asText(member.business_name));
-      setDob(asText(member.dob));
-      setDoj(asText(member.doj));
-      setDom(asText(member.dom));
-      setKeywords(asText(member.keywords));
-      setServices(asText(member.services));
-      setCompanyName(asText(member.company_name));
-      setLocation(asText(member.location));
-      category.setValue(asValue(member.category));
-      forum.setValue(asValue(member.forum_id));
-      zone.setValue(asValue(member.zoneId));
-      region.setValue(asValue(member.regionId));
-      area.setValue(asValue(member.areaId));
-      updatePhoto({ imagename: member.image });
-      const lists = buildLists(member, answer);
-      category.setItems(lists.category);
-      forum.setItems(lists.forums);
-      zone.setItems(lists.zone);
-      region.setItems(lists.region);
-      area.setItems(lists.area);
-    } catch {
-      // A failed load leaves the editor empty; saving stays refused.
-    }
-  });
-  useEffect(() => {
-    void loadRef.current();
-  }, []);
+  const fill = (found: Awaited<ReturnType<typeof getEditProfileData>>) => {
+    if (!found) return;
+    const { member, answer } = found;
+    setRecord(member);
+    setName(shown(member.name));
+    setEmail(shown(member.email_id));
+    setContact(shown(member.contact));
+    setBusinessName(shown(member.business_name));
+    setDob(shown(member.dob));
+    setDoj(shown(member.doj));
+    setDom(shown(member.dom));
+    setKeywords(shown(member.keywords));
+    setServices(shown(member.services));
+    setCompanyName(shown(member.company_name));
+    setLocation(shown(member.location));
+    category.setValue(asValue(member.category));
+    forum.setValue(asValue(member.forum_id));
+    zone.setValue(asValue(member.zoneId));
+    region.setValue(asValue(member.regionId));
+    area.setValue(asValue(member.areaId));
+    updatePhoto({ imagename: member.image });
+    const lists = buildLists(member, answer);
+    category.setItems(lists.category);
+    forum.setItems(lists.forums);
+    zone.setItems(lists.zone);
+    region.setItems(lists.region);
+    area.setItems(lists.area);
+  };
+  // Loaded once, when the editor is created. A failed load leaves it empty,
+  // and saving stays refused.
+  useRequest(getEditProfileData, userid, { initial: null, onData: fill });
 
   const pickImage = async () => {
     const result = await pickPhoto();
@@ -254,11 +251,7 @@ export function EditProfileModal({
     if (reading.current) await reading.current;
     const body = buildUpdateBody(userid, record, values, photoRef.current);
     try {
-      const { data } = await fetchData<{ status?: unknown }>(
-        API_ENDPOINTS.updateProfile,
-        body,
-      );
-      if (data?.status === true) {
+      if (await updateProfile(body)) {
         setModalVisible(false);
         onDataReturn(true);
       }
@@ -280,7 +273,7 @@ export function EditProfileModal({
       setValue={field.setValue}
       items={field.items}
       setItems={field.setItems}
-      placeholder={asText(field.value)}
+      placeholder={shown(field.value)}
       zIndex={zIndex}
     />
   );

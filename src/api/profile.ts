@@ -1,0 +1,130 @@
+import { toRequestDate } from '@/lib/dates';
+import type { DropdownOption } from '@/lib/options';
+
+import { fetchData } from './client';
+import { API_ENDPOINTS } from './endpoints';
+import { asRecord, at, firstRow, type Row } from './read';
+
+/**
+ * The member's own editable record, the first row of `members` in the
+ * edit-data answer. Its fields are read with the answer readers.
+ */
+export type MemberDetails = Row;
+
+/** The edit-data answer: the record and its option lists, all at the top level. */
+export type EditProfileAnswer = Row;
+
+/**
+ * The edit-data answer for `userid`. Resolves to null when the answer has no
+ * first member; a failed request rejects (fetchData has logged it).
+ */
+export async function getEditProfileData(
+  userid: unknown,
+): Promise<{ member: MemberDetails; answer: EditProfileAnswer } | null> {
+  const { data } = await fetchData(API_ENDPOINTS.getEditProfileData, {
+    id: userid,
+  });
+  const member = firstRow(data, 'members');
+  const answer = asRecord(data);
+  if (!member || !answer) return null;
+  return { member, answer };
+}
+
+type Value = DropdownOption['value'];
+
+/** What the profile editor holds when "Save Changes" is pressed. */
+export type EditorValues = {
+  name: string;
+  email: string;
+  contact: string;
+  businessName: string;
+  keywords: string;
+  services: string;
+  companyName: string;
+  location: string;
+  dob: string;
+  doj: string;
+  dom: string;
+  category: Value;
+  forum: Value;
+  zone: Value;
+  region: Value;
+  area: Value;
+};
+
+/** The picture as saved: the stored path, or a picked file with its data text. */
+export type EditorPhoto = { imagename: unknown; imageUrl?: string };
+
+// A value the record did not carry still goes out, as null.
+const orNull = (value: unknown) => (value === undefined ? null : value);
+
+/** A date box's text as the update request carries it. */
+const sendDate = (text: string) => toRequestDate(text, '-', 'unchanged');
+
+/**
+ * The update request's body, every field in its fixed order, changed or not.
+ * Keywords, services and company name follow the others so that their edits
+ * are kept too.
+ */
+export function buildUpdateBody(
+  userid: unknown,
+  record: MemberDetails,
+  values: EditorValues,
+  photo: EditorPhoto,
+) {
+  return {
+    user_id: orNull(userid),
+    id: orNull(record.id),
+    name: values.name,
+    contact: values.contact,
+    email_id: values.email,
+    forum_id: values.forum,
+    category: values.category,
+    area: values.area,
+    region: values.region,
+    // The first entry carries the record's zone id, the others a zone's name.
+    zone: values.zone,
+    location: values.location,
+    business_name: values.businessName,
+    doj: sendDate(values.doj),
+    dob: sendDate(values.dob),
+    dom: sendDate(values.dom),
+    sponser: orNull(record.sponser),
+    imagename: orNull(photo.imagename),
+    oldImage: orNull(record.image),
+    ...(photo.imageUrl !== undefined ? { imageUrl: photo.imageUrl } : {}),
+    keywords: values.keywords,
+    services: values.services,
+    company_name: values.companyName,
+  };
+}
+
+/** Saves the profile; resolves to whether the answer's `status` is true. */
+export async function updateProfile(
+  body: ReturnType<typeof buildUpdateBody>,
+): Promise<boolean> {
+  const { data } = await fetchData(API_ENDPOINTS.updateProfile, body);
+  return at(data, 'status') === true;
+}
+
+/** The password change; resolves to whether the answer's `success` is true. */
+export async function changePassword(
+  userId: unknown,
+  oldpassword: string,
+  newpassword: string,
+  confirmpassword: string,
+): Promise<boolean> {
+  const { data } = await fetchData(API_ENDPOINTS.changePassword, {
+    user_id: userId,
+    oldpassword,
+    newpassword,
+    confirmpassword,
+  });
+  return at(data, 'success') === true;
+}
+
+/** Deletes the member's own account; resolves to whether `status` is true. */
+export async function deleteAccount(id: unknown): Promise<boolean> {
+  const { data } = await fetchData(API_ENDPOINTS.deleteAccount, { id });
+  return at(data, 'status') === true;
+}
