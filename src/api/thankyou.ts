@@ -1,0 +1,127 @@
+import type { DropdownOption } from '@/lib/options';
+
+import { fetchData } from './client';
+import { API_ENDPOINTS } from './endpoints';
+import { listAt, recordAt, type Row } from './read';
+
+type Value = DropdownOption['value'];
+
+/**
+ * A thank-you note as the registers and the filter searches list it (given
+ * notes under `pagination.thankyou_notes`, received ones under
+ * `pagination.ThankYou_Received`). Fields read with the answer readers:
+ * `id`, `from_member_name`, `to_member_name`, `amount`, `comment`,
+ * `thankyou_date`, `referal_date`, `forum_name`, `ForumId`, `ToMember`,
+ * `ReferalId`.
+ */
+export type ThankYouNote = Row;
+
+/**
+ * A referral the chosen member can be thanked for (`pagination.referals` of
+ * the referral-date list): `id`, `date`, `name`, `amount`.
+ */
+export type ReferralDateOption = Row;
+
+/** The options of the thank-you filter: the `pagination` record of its answer. */
+export type ThankYouFilterOptions = Row;
+
+/** A thank-you note as written: "" as `id` adds a note, a row's `id` updates it. */
+export type ThankYouNoteBody = {
+  id: string | number;
+  user_id: unknown;
+  forum_id: unknown;
+  from_member: unknown;
+  to_member: unknown;
+  /** yyyy/mm/dd, or the fallback of the dialog that sends it. */
+  date: string;
+  /** As typed. */
+  amount: string;
+  referal_id: unknown;
+  /** Left out while the Comments box was never typed into. */
+  comment?: string;
+};
+
+/** The `pagination` record of an answer; an answer without one is a failure. */
+function paginationOf(data: unknown): Row {
+  const record = recordAt(data, 'pagination');
+  if (!record) throw new Error('No pagination in the answer');
+  return record;
+}
+
+/** Writes a note (add or update). Resolves to the raw answer; callers test `statusTrue`. */
+export async function addThankyouNote(note: ThankYouNoteBody) {
+  const { data } = await fetchData(API_ENDPOINTS.addThankyouNotes, {
+    id: note.id,
+    user_id: note.user_id,
+    forum_id: note.forum_id,
+    from_member: note.from_member,
+    to_member: note.to_member,
+    date: note.date,
+    amount: note.amount,
+    referal_id: note.referal_id,
+    comment: note.comment,
+  });
+  return data;
+}
+
+/** The referrals a member can be thanked for (rows of `pagination.referals`). */
+export async function getReferralDates(
+  toMember: Value,
+): Promise<ReferralDateOption[]> {
+  const { data } = await fetchData(
+    API_ENDPOINTS.getThankyouNoteReferalDateOptionsList,
+    { tomember: toMember },
+  );
+  return listAt(paginationOf(data), 'referals');
+}
+
+/** The thank-you filter's option lists (`from_member`, `to_member`, `referal_id`). */
+export async function getThankyouFilterOptions(
+  userId: unknown,
+): Promise<ThankYouFilterOptions> {
+  const { data } = await fetchData(
+    API_ENDPOINTS.getThankyouNoteGivenSearchOptions,
+    { user_id: userId, table: 'thankyou_notes' },
+  );
+  return paginationOf(data);
+}
+
+/** What a thank-you filter search sends; "" stands for a field not chosen. */
+export type ThankYouSearch = {
+  date: string;
+  referal_id: Value | '';
+  to_member: Value | '';
+  user_id: unknown;
+};
+
+function searchBody(search: ThankYouSearch) {
+  return {
+    date: search.date,
+    referal_id: search.referal_id,
+    to_member: search.to_member,
+    table: 'thankyou_notes',
+    user_id: search.user_id,
+  };
+}
+
+/** Notes given that match (`pagination.userthankyou_notesList`). */
+export async function searchThankyouNotesGiven(
+  search: ThankYouSearch,
+): Promise<ThankYouNote[]> {
+  const { data } = await fetchData(
+    API_ENDPOINTS.getThankyouNoteGivenSearch,
+    searchBody(search),
+  );
+  return listAt(paginationOf(data), 'userthankyou_notesList');
+}
+
+/** Notes received that match (`pagination.ThankYou_Received`); `to_member` holds the giver. */
+export async function searchThankyouNotesReceived(
+  search: ThankYouSearch,
+): Promise<ThankYouNote[]> {
+  const { data } = await fetchData(
+    API_ENDPOINTS.getThankyouNoteRecivedSearch,
+    searchBody(search),
+  );
+  return listAt(paginationOf(data), 'ThankYou_Received');
+}
