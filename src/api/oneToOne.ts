@@ -1,0 +1,98 @@
+import type { DropdownOption } from '@/lib/options';
+
+import { fetchData } from './client';
+import { API_ENDPOINTS } from './endpoints';
+import { listAt, recordAt, type Row } from './read';
+
+type Value = DropdownOption['value'];
+
+/**
+ * A one-to-one meeting as the register lists it (`pagination.one_to_one`) and
+ * the filter finds it (`pagination.one_to_oneList`). Fields read with the
+ * answer readers: `id`, `second_member` (the second member's name),
+ * `SecondMember` (their id), `member_name`, `date`, `forum_name`, `ForumId`,
+ * `place`, `notes`.
+ */
+export type OneToOneMeeting = Row;
+
+/**
+ * A meeting as written: "" as `id` adds one, a row's `id` updates it. A text
+ * left undefined has never held a value and stays out of the body.
+ */
+export type OneToOneMeetingBody = {
+  id: unknown;
+  user_id: unknown;
+  first_member: unknown;
+  /** The chosen member; null while none is chosen. */
+  second_member: Value;
+  /** yyyy-mm-dd, or the date box's text when it holds no picked day. */
+  date: string;
+  notes?: string;
+  /** The chosen forum; null while none is chosen. */
+  forum_id: Value;
+  place?: string;
+};
+
+/** The one-to-one filter's option lists: the `pagination` record (`forum_id`, `second_member`). */
+export type OneToOneFilterOptions = Row;
+
+/** The `pagination` record of an answer; an answer without one is a failure. */
+function paginationOf(data: unknown): Row {
+  const record = recordAt(data, 'pagination');
+  if (!record) throw new Error('No pagination in the answer');
+  return record;
+}
+
+/** Writes a meeting (add or update). Resolves to the raw answer; callers test `statusTrue`. */
+export async function addOneOnOne(meeting: OneToOneMeetingBody) {
+  const { data } = await fetchData(API_ENDPOINTS.addOneOnOne, {
+    id: meeting.id,
+    user_id: meeting.user_id,
+    first_member: meeting.first_member,
+    second_member: meeting.second_member,
+    date: meeting.date,
+    notes: meeting.notes,
+    forum_id: meeting.forum_id,
+    place: meeting.place,
+  });
+  return data;
+}
+
+/** The forums and second members the one-to-one filter offers. */
+export async function getOneOnOneFilterOptions(
+  userId: unknown,
+): Promise<OneToOneFilterOptions> {
+  const { data } = await fetchData(API_ENDPOINTS.oneOnOneOptions, {
+    user_id: userId,
+    pageLimit: 10,
+    offset: 0,
+    table: 'one_to_one',
+  });
+  return paginationOf(data);
+}
+
+/** What the one-to-one filter searches by; "" stands for a field not chosen. */
+export type OneToOneSearch = {
+  user_id: unknown;
+  /** yyyy-mm-dd, or "" when no day was picked. */
+  date: string;
+  second_member: Value | '';
+  forum_id: Value | '';
+};
+
+/** Meetings that match (`pagination.one_to_oneList`). */
+export async function searchOneToOnes(
+  search: OneToOneSearch,
+): Promise<OneToOneMeeting[]> {
+  const { data } = await fetchData(
+    API_ENDPOINTS.getsearchOne_To_OneListByDateForum,
+    {
+      user_id: search.user_id,
+      date: search.date,
+      second_member: search.second_member,
+      forum_id: search.forum_id,
+      table: 'one_to_one',
+    },
+  );
+  return listAt(paginationOf(data), 'one_to_oneList');
+}
