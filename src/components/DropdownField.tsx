@@ -1,31 +1,62 @@
-import { type Dispatch, type SetStateAction, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { type Dispatch, type SetStateAction, useMemo, useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+} from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 
 import type { DropdownOption } from '@/lib/options';
-import { Fonts, Palette } from '@/theme';
+import { DISABLED_FIELD, Fonts, Palette } from '@/theme';
 
-type Value = DropdownOption['value'];
+export type DropdownValue = DropdownOption['value'];
 
-type Props = {
+/** What a form keeps for one drop-down: its open flag, its value and its list. */
+export type DropdownState = {
   open: boolean;
   setOpen: Dispatch<SetStateAction<boolean>>;
-  value: Value;
-  setValue: Dispatch<SetStateAction<Value>>;
+  value: DropdownValue;
+  setValue: Dispatch<SetStateAction<DropdownValue>>;
   items: DropdownOption[];
-  /** Accepted for symmetry with the form's state; the field never rewrites its list. */
-  setItems?: Dispatch<SetStateAction<DropdownOption[]>>;
+  setItems: Dispatch<SetStateAction<DropdownOption[]>>;
+};
+
+/**
+ * The state of one drop-down: closed, with the given value (null unless the
+ * form presets it) and list (empty unless fixed).
+ */
+export function useDropdown(
+  initial: { value?: DropdownValue; items?: DropdownOption[] } = {},
+): DropdownState {
+  const [open, setOpen] = useState(false);
+  const [value, setValue] = useState<DropdownValue>(initial.value ?? null);
+  const [items, setItems] = useState<DropdownOption[]>(
+    () => initial.items ?? [],
+  );
+  return useMemo(
+    () => ({ open, setOpen, value, setValue, items, setItems }),
+    [open, value, items],
+  );
+}
+
+type Props = {
+  /** The field's state, from `useDropdown`. */
+  field: DropdownState;
   /** Shown while no entry carries the value. */
   placeholder: string;
-  /** Drawn on "#F0F0F0" and does not open; the form sets the value itself. */
+  placeholderStyle?: StyleProp<TextStyle>;
+  /** Drawn greyed and does not open; the form sets the value itself. */
   disabled?: boolean;
   searchable?: boolean;
   searchPlaceholder?: string;
-  /** A share of the window's width such as "93%" (default "90%"), or a width in points. */
-  width?: number | `${number}%`;
-  zIndex?: number;
+  /**
+   * A share of the window's width such as "93%" (default "90%"), a width in
+   * points, or "row": as wide as the row that holds it.
+   */
+  width?: number | `${number}%` | 'row';
   testID?: string;
-  onChangeValue?: (value: Value) => void;
+  onChangeValue?: (value: DropdownValue) => void;
 };
 
 type PickerItem = DropdownOption & { key: string; testID?: string };
@@ -36,46 +67,44 @@ type PickerItem = DropdownOption & { key: string; testID?: string };
  * list that scrolls inside the form's own scroll view.
  */
 export function DropdownField({
-  open,
-  setOpen,
-  value,
-  setValue,
-  items,
+  field,
   placeholder,
+  placeholderStyle,
   disabled = false,
   searchable = false,
   searchPlaceholder,
   width = '90%',
-  zIndex = 1000,
   testID,
   onChangeValue,
 }: Props) {
   const window = useWindowDimensions();
   const boxWidth =
-    typeof width === 'number'
-      ? width
-      : (window.width * parseFloat(width)) / 100;
+    width === 'row'
+      ? undefined
+      : typeof width === 'number'
+        ? width
+        : (window.width * parseFloat(width)) / 100;
 
   // A list may hold the same entry twice (a record's current value first, and
   // again among the rows), so entries are keyed by position, not by value.
   const pickerItems = useMemo<PickerItem[]>(
     () =>
-      items.map((item, index) => ({
+      field.items.map((item, index) => ({
         label: item.label,
         value: item.value,
         key: String(index),
         testID: testID ? `${testID}.item.${index}` : undefined,
       })),
-    [items, testID],
+    [field.items, testID],
   );
 
   return (
     <DropDownPicker<string | number>
       testID={testID}
-      open={open && !disabled}
-      setOpen={setOpen}
-      value={value}
-      setValue={setValue}
+      open={field.open && !disabled}
+      setOpen={field.setOpen}
+      value={field.value}
+      setValue={field.setValue}
       items={pickerItems as never}
       itemKey="key"
       onChangeValue={onChangeValue}
@@ -86,13 +115,16 @@ export function DropdownField({
       listMode="SCROLLVIEW"
       scrollViewProps={{ nestedScrollEnabled: true }}
       dropDownDirection="BOTTOM"
-      zIndex={zIndex}
-      zIndexInverse={zIndex}
-      containerStyle={[styles.container, { width: boxWidth }]}
+      zIndex={1000}
+      zIndexInverse={1000}
+      containerStyle={[
+        styles.container,
+        boxWidth === undefined ? styles.rowWide : { width: boxWidth },
+      ]}
       style={[styles.box, disabled && styles.disabled]}
       dropDownContainerStyle={styles.list}
       textStyle={styles.text}
-      placeholderStyle={styles.placeholder}
+      placeholderStyle={[styles.placeholder, placeholderStyle]}
       searchTextInputStyle={styles.search}
       listItemLabelStyle={styles.text}
     />
@@ -101,6 +133,7 @@ export function DropdownField({
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'center', marginVertical: 7 },
+  rowWide: { alignSelf: 'stretch' },
   box: {
     borderWidth: 0.9,
     borderColor: Palette.ash,
@@ -108,7 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     minHeight: 42,
   },
-  disabled: { backgroundColor: '#F0F0F0' },
+  disabled: { backgroundColor: DISABLED_FIELD },
   list: {
     borderWidth: 0.9,
     borderColor: Palette.ash,

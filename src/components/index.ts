@@ -5,5 +5,10 @@ export { EmptyState } from './EmptyState';
 export { LoadingView } from './LoadingView';
 export { NoticeHost, showNotice, type NoticeRole } from './notice';
 export { DateField } from './DateField';
-export { DropdownField } from './DropdownField';
+export {
+  DropdownField,
+  type DropdownState,
+  type DropdownValue,
+  useDropdown,
+} from './DropdownField';
 export { ScreenHeader } from './ScreenHeader';

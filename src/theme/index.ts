@@ -1,2 +1,11 @@
 export { Palette, SPLASH_BLUE, type PaletteName } from './palette';
+export {
+  AUTH_CARD,
+  BACKDROP,
+  DISABLED_FIELD,
+  EVENT_CARD,
+  NEWS_TEXT,
+  REVENUE_TOTAL,
+  SEARCH_HINT,
+} from './colours';
 export { Fonts, loadFonts } from './fonts';

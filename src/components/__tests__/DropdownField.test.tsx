@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import type { DropdownOption } from '@/lib/options';
 
-import { DropdownField } from '../DropdownField';
+import { DropdownField, useDropdown } from '../DropdownField';
 
 const FORUMS: DropdownOption[] = [
   { label: 'Select a Forum Name', value: null },
@@ -19,36 +18,24 @@ const MEMBERS: DropdownOption[] = [
 
 /** Two drop-downs in one scrolling form, each with its own state. */
 function Form({ memberDisabled = false }: { memberDisabled?: boolean }) {
-  const [forumOpen, setForumOpen] = useState(false);
-  const [forum, setForum] = useState<DropdownOption['value']>(null);
-  const [memberOpen, setMemberOpen] = useState(false);
-  const [member, setMember] = useState<DropdownOption['value']>(null);
+  const forum = useDropdown({ items: FORUMS });
+  const member = useDropdown({ items: MEMBERS });
   return (
     <ScrollView>
       <DropdownField
         testID="forum"
-        open={forumOpen}
-        setOpen={setForumOpen}
-        value={forum}
-        setValue={setForum}
-        items={FORUMS}
+        field={forum}
         placeholder="Select a Forum Name"
-        zIndex={2000}
       />
       <DropdownField
         testID="member"
-        open={memberOpen}
-        setOpen={setMemberOpen}
-        value={member}
-        setValue={setMember}
-        items={MEMBERS}
+        field={member}
         placeholder="Choose To Member"
         searchable
         searchPlaceholder="Search members..."
         disabled={memberDisabled}
-        zIndex={1000}
       />
-      <Text testID="values">{JSON.stringify([forum, member])}</Text>
+      <Text testID="values">{JSON.stringify([forum.value, member.value])}</Text>
     </ScrollView>
   );
 }

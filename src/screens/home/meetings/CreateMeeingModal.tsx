@@ -7,13 +7,14 @@ import {
   DateField,
   DropdownField,
   showNotice,
+  useDropdown,
 } from '@/components';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { toRequestDate } from '@/lib/dates';
 import { logError } from '@/lib/log';
 import { buildOptions, type DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
-import { Fonts } from '@/theme';
+import { Fonts, Palette } from '@/theme';
 
 type Props = {
   modalVisible: boolean;
@@ -31,9 +32,8 @@ const FORUM_PROMPT: DropdownOption = {
 export function CreateMeeingModal({ modalVisible, setModalVisible }: Props) {
   const userid = useSessionField('userid');
   const [date, setDate] = useState('');
-  const [forumOpen, setForumOpen] = useState(false);
-  const [forum, setForum] = useState<DropdownOption['value']>(null);
-  const [forums, setForums] = useState<DropdownOption[]>([]);
+  const forumField = useDropdown();
+  const { value: forum, setItems: setForums } = forumField;
   const [comments, setComments] = useState('');
   const [agenda, setAgenda] = useState('');
 
@@ -113,13 +113,10 @@ export function CreateMeeingModal({ modalVisible, setModalVisible }: Props) {
       <View style={styles.row}>
         <DropdownField
           testID="createMeeting.forum"
-          open={forumOpen}
-          setOpen={setForumOpen}
-          value={forum}
-          setValue={setForum}
-          items={forums}
-          setItems={setForums}
+          field={forumField}
           placeholder="Choose Forum Name"
+          placeholderStyle={styles.placeholder}
+          width="row"
         />
       </View>
       <CustomTextInput
@@ -143,5 +140,10 @@ export function CreateMeeingModal({ modalVisible, setModalVisible }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { zIndex: 1000 },
+  row: { marginHorizontal: 15 },
+  placeholder: {
+    color: Palette.grey,
+    fontFamily: Fonts.openSansSemiBold,
+    fontSize: 13,
+  },
 });

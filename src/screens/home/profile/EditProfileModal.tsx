@@ -23,7 +23,11 @@ import { shown } from '@/api/read';
 import { Images } from '@/assets/images';
 import { CustomTextInput } from '@/components';
 import { DateField } from '@/components/DateField';
-import { DropdownField } from '@/components/DropdownField';
+import {
+  DropdownField,
+  type DropdownState,
+  useDropdown,
+} from '@/components/DropdownField';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { logError } from '@/lib/log';
 import { buildOptions, type DropdownOption } from '@/lib/options';
@@ -104,14 +108,6 @@ function buildLists(member: MemberDetails, answer: EditProfileAnswer) {
       whenEmpty: NOTHING_AVAILABLE,
     }),
   };
-}
-
-/** One drop-down of the editor with its own open flag and list. */
-function useDropdown() {
-  const [open, setOpen] = useState(false);
-  const [value, setValue] = useState<Value>(null);
-  const [items, setItems] = useState<DropdownOption[]>([]);
-  return { open, setOpen, value, setValue, items, setItems };
 }
 
 function Label({ children }: { children: string }) {
@@ -260,21 +256,11 @@ export function EditProfileModal({
     }
   };
 
-  const dropdown = (
-    field: ReturnType<typeof useDropdown>,
-    testID: string,
-    zIndex: number,
-  ) => (
+  const dropdown = (field: DropdownState, testID: string) => (
     <DropdownField
       testID={testID}
-      open={field.open}
-      setOpen={field.setOpen}
-      value={field.value}
-      setValue={field.setValue}
-      items={field.items}
-      setItems={field.setItems}
+      field={field}
       placeholder={shown(field.value)}
-      zIndex={zIndex}
     />
   );
 
@@ -363,7 +349,7 @@ export function EditProfileModal({
         )}
       </Row>
       <Row label="Category : ">
-        {dropdown(category, 'editProfile.category', 5000)}
+        {dropdown(category, 'editProfile.category')}
       </Row>
       <Row label="Keywords : ">
         {text('Keywords', keywords, setKeywords, 'editProfile.keywords')}
@@ -379,13 +365,11 @@ export function EditProfileModal({
           'editProfile.companyName',
         )}
       </Row>
-      <Row label="Forum : ">{dropdown(forum, 'editProfile.forum', 4000)}</Row>
+      <Row label="Forum : ">{dropdown(forum, 'editProfile.forum')}</Row>
       <Text style={styles.heading}>Additional Details</Text>
-      <Row label="Zone : ">{dropdown(zone, 'editProfile.zone', 3000)}</Row>
-      <Row label="Region : ">
-        {dropdown(region, 'editProfile.region', 2000)}
-      </Row>
-      <Row label="Area : ">{dropdown(area, 'editProfile.area', 1000)}</Row>
+      <Row label="Zone : ">{dropdown(zone, 'editProfile.zone')}</Row>
+      <Row label="Region : ">{dropdown(region, 'editProfile.region')}</Row>
+      <Row label="Area : ">{dropdown(area, 'editProfile.area')}</Row>
       <Row label="Location : ">
         {text('Location', location, setLocation, 'editProfile.location')}
       </Row>

@@ -1,9 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { API_ENDPOINTS, fetchData } from '@/api';
-import { CommonButton, CustomTextInput, DropdownField } from '@/components';
+import {
+  CommonButton,
+  CustomTextInput,
+  DropdownField,
+  useDropdown,
+} from '@/components';
 import { logError } from '@/lib/log';
 import { buildOptions, type DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
@@ -12,7 +17,6 @@ import { Fonts } from '@/theme';
 import type { SearchAnswer, SearchOptions } from '../memberSearch';
 
 type Kind = 'forum' | 'crossForum';
-type Value = DropdownOption['value'];
 
 const HINT =
   '* Type into any field to instantly refine your results based on your criteria.All fields are optional.';
@@ -54,16 +58,17 @@ export function SearchForm({ kind }: { kind: Kind }) {
 
   const [name, setName] = useState('');
   const [bussiness, setBussiness] = useState('');
-  // null until chosen; the empty text once a search has cleared it.
-  const [category, setCategory] = useState<Value>(null);
-  const [area, setArea] = useState<Value>(null);
-  const [forum, setForum] = useState<Value>(null);
-  const [categories, setCategories] = useState<DropdownOption[]>([]);
-  const [areas, setAreas] = useState<DropdownOption[]>([]);
-  const [forums, setForums] = useState<DropdownOption[]>([]);
-  const [categoryOpen, setCategoryOpen] = useState(false);
-  const [areaOpen, setAreaOpen] = useState(false);
-  const [forumOpen, setForumOpen] = useState(false);
+  // Values are null until chosen; the empty text once a search has cleared them.
+  const categoryField = useDropdown();
+  const areaField = useDropdown();
+  const forumField = useDropdown();
+  const {
+    value: category,
+    setValue: setCategory,
+    setItems: setCategories,
+  } = categoryField;
+  const { value: area, setValue: setArea, setItems: setAreas } = areaField;
+  const { value: forum, setItems: setForums } = forumField;
 
   useEffect(() => {
     const getSerachOptions = async () => {
@@ -159,49 +164,28 @@ export function SearchForm({ kind }: { kind: Kind }) {
         onChangeText={setBussiness}
       />
       {cross ? (
-        <View style={styles.area}>
-          <DropdownField
-            testID={id('area')}
-            open={areaOpen}
-            setOpen={setAreaOpen}
-            value={area}
-            setValue={setArea}
-            items={areas}
-            placeholder="Choose Area List"
-            width="93%"
-            zIndex={3000}
-          />
-        </View>
-      ) : null}
-      <View style={styles.category}>
         <DropdownField
-          testID={id('category')}
-          open={categoryOpen}
-          setOpen={setCategoryOpen}
-          value={category}
-          setValue={setCategory}
-          items={categories}
-          placeholder="Choose Category Name"
-          searchable
-          searchPlaceholder="Search categories..."
+          testID={id('area')}
+          field={areaField}
+          placeholder="Choose Area List"
           width="93%"
-          zIndex={2000}
         />
-      </View>
+      ) : null}
+      <DropdownField
+        testID={id('category')}
+        field={categoryField}
+        placeholder="Choose Category Name"
+        searchable
+        searchPlaceholder="Search categories..."
+        width="93%"
+      />
       {cross ? (
-        <View style={styles.forum}>
-          <DropdownField
-            testID={id('forum')}
-            open={forumOpen}
-            setOpen={setForumOpen}
-            value={forum}
-            setValue={setForum}
-            items={forums}
-            placeholder="Choose Forum Name"
-            width="93%"
-            zIndex={1000}
-          />
-        </View>
+        <DropdownField
+          testID={id('forum')}
+          field={forumField}
+          placeholder="Choose Forum Name"
+          width="93%"
+        />
       ) : null}
       <CommonButton
         testID={id('button')}
@@ -222,7 +206,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginBottom: 6,
   },
-  area: { zIndex: 3000 },
-  category: { zIndex: 2000 },
-  forum: { zIndex: 1000 },
 });
