@@ -26,7 +26,10 @@ export function referralLabel(
   return [name, amount && `₹${amount}`, day].filter(Boolean).join(' - ');
 }
 
-/** The referral list: `first`, then one entry per readable row; "No available dates" without any. */
+/**
+ * The referral list: `first`, then one entry per row whose date reads as a
+ * day; an answer without rows gives the single entry "No available dates".
+ */
 export function referralOptions(
   rows: ReferralDateOption[],
   first: DropdownOption,
@@ -42,6 +45,8 @@ export function referralOptions(
     label: 'label',
     value: 'value',
     first,
-    whenEmpty: NO_DATES,
+    // Rows whose dates all fail to read still leave the first entry.
+    whenEmpty: rows.length === 0 ? NO_DATES : 'keep',
+    previous: [first],
   });
 }

@@ -93,12 +93,13 @@ describe('referralOptions', () => {
     ]);
   });
 
-  it.each([
-    ['no rows', []],
-    ['only unreadable dates', [{ id: 1, date: 'x' }]],
-  ])('gives "No available dates" for %s', (_name, rows) => {
-    expect(referralOptions(rows, prompt)).toEqual([
+  it('gives "No available dates" for an answer without rows', () => {
+    expect(referralOptions([], prompt)).toEqual([
       { label: 'No available dates', value: null },
     ]);
+  });
+
+  it('keeps the first entry alone when no row has a readable date', () => {
+    expect(referralOptions([{ id: 1, date: 'x' }], prompt)).toEqual([prompt]);
   });
 });
