@@ -6,9 +6,12 @@ import {
   Modal,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { CommonButton } from '@/components';
@@ -72,8 +75,22 @@ type Props = {
    * own full-width button; the whole panel scrolls.
    */
   variant?: 'page' | 'card';
+  /**
+   * The page variant's own layout (the slip dialogs' style sheet): the page,
+   * the body, the close control and the title. Without it the frame's default.
+   */
+  sheet?: FrameSheet;
   testID?: string;
   children?: ReactNode;
+};
+
+/** The keys of a style sheet that lay the page variant out. */
+export type FrameSheet = {
+  centeredView: StyleProp<ViewStyle>;
+  modalView: StyleProp<ViewStyle>;
+  button: StyleProp<ViewStyle>;
+  buttonClose: StyleProp<ViewStyle>;
+  modalTextHead: StyleProp<TextStyle>;
 };
 
 /**
@@ -90,6 +107,7 @@ export function DialogFrame({
   onButtonPress,
   backButton,
   variant = 'page',
+  sheet,
   testID,
   children,
 }: Props) {
@@ -148,12 +166,12 @@ export function DialogFrame({
         accessibilityLabel="Close"
         onPress={() => setModalVisible(false)}
         hitSlop={10}
-        style={styles.close}
+        style={sheet ? [sheet.button, sheet.buttonClose] : styles.close}
       >
         <AntDesign name="close" size={20} color={Palette.black} />
       </Pressable>
       {typeof title === 'string' ? (
-        <Text style={styles.title}>{title}</Text>
+        <Text style={sheet ? sheet.modalTextHead : styles.title}>{title}</Text>
       ) : (
         title
       )}
@@ -174,6 +192,7 @@ export function DialogFrame({
       <ScrollView
         keyboardShouldPersistTaps="handled"
         nestedScrollEnabled
+        style={sheet ? styles.sheetScroll : undefined}
         contentContainerStyle={styles.scrollContent}
       >
         {header}
@@ -188,7 +207,7 @@ export function DialogFrame({
         <ScrollView
           keyboardShouldPersistTaps="handled"
           nestedScrollEnabled
-          style={styles.flex}
+          style={sheet ? styles.sheetScroll : styles.flex}
           contentContainerStyle={styles.scrollContent}
         >
           {children}
@@ -213,8 +232,8 @@ export function DialogFrame({
       visible={modalVisible}
       onRequestClose={onBack}
     >
-      <View style={styles.page} testID={testID}>
-        <View style={styles.panel}>{content}</View>
+      <View style={sheet ? sheet.centeredView : styles.page} testID={testID}>
+        <View style={sheet ? sheet.modalView : styles.panel}>{content}</View>
       </View>
     </Modal>
   );
@@ -239,6 +258,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   flex: { flex: 1 },
+  // Inside a body that may take its content's height: as wide as the body,
+  // as high as the content, shrinking to scroll when the page is too short.
+  sheetScroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
