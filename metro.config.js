@@ -1,7 +1,27 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The Lottie web player's WASM ships with the app instead of coming from a CDN.
 config.resolver.assetExts.push('wasm');
+
+// The bench builds a one-Text Expo app from the same packages and settings:
+// TAVRIN_BENCH_MINIMAL=1 swaps the app's entry for that fixture.
+if (process.env.TAVRIN_BENCH_MINIMAL === '1') {
+  const appEntry = path.join(__dirname, 'index.ts');
+  const minimalEntry = path.join(__dirname, 'bench', 'minimal', 'index.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(
+      context,
+      moduleName,
+      platform,
+    );
+    return resolved.type === 'sourceFile' && resolved.filePath === appEntry
+      ? { type: 'sourceFile', filePath: minimalEntry }
+      : resolved;
+  };
+}
 
 module.exports = config;
