@@ -23,3 +23,18 @@ export async function getMeetingsOption(userId: unknown): Promise<Row[]> {
   });
   return listAt(data, 'pagination', 'forum_id');
 }
+
+/** The forum-details answer, whose lists stand at the top level. */
+export async function getForumDetails(
+  userId: unknown,
+  forumId: unknown,
+): Promise<unknown> {
+  const { data } = await fetchData(API_ENDPOINTS.getForumDetails, {
+    user_id: userId,
+    forumsid: forumId,
+    pageLimit: 10,
+    offset: 0,
+    table: 'forums',
+  });
+  return data;
+}

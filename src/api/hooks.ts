@@ -85,6 +85,11 @@ function useRequestCore<I, T>(
     }
   }, []);
 
+  // Only the value at mount counts: a later change sends nothing by itself.
+  useEffect(() => {
+    if (args.current.options.atMount) void reload();
+  }, [reload]);
+
   return { data, setData, loading, reload };
 }
 
@@ -131,10 +136,6 @@ export function useFocusRequest<I, T>(
   const key = inputKey(input);
   const enabled = options.enabled !== false;
   const focused = useIsFocused();
-  const atMount = options.atMount === true;
-  useEffect(() => {
-    if (atMount) void reload();
-  }, [atMount, reload]);
   useEffect(() => {
     if (focused) void reload();
   }, [focused, key, enabled, reload]);

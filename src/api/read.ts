@@ -75,14 +75,12 @@ export function raw(value: unknown): Raw {
 }
 
 /**
- * A value as shown on screen: texts as sent, numbers and booleans written out,
- * and nothing at all for null, a missing field, a record or a list.
+ * A value as shown on screen: texts as sent, numbers written out, and nothing
+ * at all for null, a missing field, a boolean, a record or a list.
  */
 export function shown(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number')
-    return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { API_ENDPOINTS, fetchData } from '@/api';
+import { forgetPassword } from '@/api/auth';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { CustomButton, CustomTextInput, showNotice } from '@/components';
 import { Fonts, Palette } from '@/theme';
@@ -21,11 +21,7 @@ export function ForgetPassword({
   const handleReset = async () => {
     let status: unknown;
     try {
-      const { data } = await fetchData<{ status?: unknown } | null>(
-        API_ENDPOINTS.forgetPassword,
-        { username },
-      );
-      status = data?.status;
+      status = await forgetPassword(username);
     } catch {
       // Logged by the client; the screen stays as it was.
       return;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { API_ENDPOINTS, fetchData } from '@/api';
+import { login as requestLogin } from '@/api/auth';
+import { asRecord } from '@/api/read';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
 import { CustomButton, CustomTextInput, showNotice } from '@/components';
@@ -29,23 +30,20 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   const handleLogin = async () => {
     // The texts as they were when LOGIN was pressed, untrimmed.
     const device_token = await obtainDeviceToken();
-    const body = { username, password, device_token };
 
-    let answer: unknown;
+    let answer: Awaited<ReturnType<typeof requestLogin>>;
     try {
-      answer = (await fetchData<unknown>(API_ENDPOINTS.login, body)).data;
+      answer = await requestLogin(username, password, device_token);
     } catch {
       // The client has logged the failure.
       showNotice(INVALID, 'failure');
       return;
     }
-    if (!Array.isArray(answer) || answer.length === 0) {
+    if (!answer.found) {
       showNotice(INVALID, 'failure');
       return;
     }
-    const first: unknown = answer[0];
-    const user: AuthenticatedUser =
-      typeof first === 'object' && first !== null ? first : {};
+    const user: AuthenticatedUser = asRecord(answer.user) ?? {};
 
     if (user.user_type !== 'Members') {
       showNotice('Login Failed', 'failure');

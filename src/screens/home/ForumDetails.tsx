@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -7,7 +6,9 @@ import {
   View,
 } from 'react-native';
 
-import { API_ENDPOINTS, fetchData } from '@/api';
+import { getForumDetails } from '@/api/forum';
+import { useRequest } from '@/api/hooks';
+import { at, firstRow, type Row, shown } from '@/api/read';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { ScreenHeader } from '@/components';
@@ -15,17 +16,6 @@ import { logError } from '@/lib/log';
 import { capitalizeWords } from '@/lib/textCase';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
-
-type Row = Record<string, unknown>;
-
-/** The forum-details answer: its lists stand at the top level. */
-type ForumSummary = {
-  members?: Row[];
-  forums?: Row[];
-  forum_heads?: Row[];
-  advisors?: Row[];
-  directors?: Row[];
-};
 
 type Field =
   | 'members'
@@ -37,33 +27,44 @@ type Field =
   | 'region'
   | 'area';
 
-const text = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value);
-
-function firstRow(data: ForumSummary, list: keyof ForumSummary): Row {
-  const row = data[list]?.[0];
+function first(data: unknown, list: string): Row {
+  const row = firstRow(data, list);
   if (!row) throw new Error(`No ${list} in the answer`);
   return row;
 }
 
 // The order in which the answer is read; reading stops at the first value missing.
-const READERS: [Field, (data: ForumSummary) => string][] = [
+const READERS: [Field, (data: unknown) => string][] = [
   [
     'members',
     data => {
-      if (!Array.isArray(data.members))
-        throw new Error('No members in the answer');
-      return String(data.members.length);
+      const members = at(data, 'members');
+      if (!Array.isArray(members)) throw new Error('No members in the answer');
+      return String(members.length);
     },
   ],
-  ['forumName', data => text(firstRow(data, 'forums').name)],
-  ['president', data => text(firstRow(data, 'forum_heads').member_name)],
-  ['advisor', data => text(firstRow(data, 'advisors').name)],
-  ['director', data => text(firstRow(data, 'directors').name)],
-  ['zone', data => text(firstRow(data, 'forums').zone)],
-  ['region', data => text(firstRow(data, 'forums').region)],
-  ['area', data => text(firstRow(data, 'forums').area)],
+  ['forumName', data => shown(first(data, 'forums').name)],
+  ['president', data => shown(first(data, 'forum_heads').member_name)],
+  ['advisor', data => shown(first(data, 'advisors').name)],
+  ['director', data => shown(first(data, 'directors').name)],
+  ['zone', data => shown(first(data, 'forums').zone)],
+  ['region', data => shown(first(data, 'forums').region)],
+  ['area', data => shown(first(data, 'forums').area)],
 ];
+
+const LOG_PREFIX = 'Error in getForumDetails: ';
+
+/** What the boxes show: every value read before the first one missing. */
+async function loadForumDetails(userid: unknown, forumId: unknown) {
+  const read: Partial<Record<Field, string>> = {};
+  try {
+    const data = await getForumDetails(userid, forumId);
+    for (const [field, reader] of READERS) read[field] = reader(data);
+  } catch (error) {
+    logError(LOG_PREFIX, error);
+  }
+  return read;
+}
 
 const BOXES: [Field, string, boolean][] = [
   ['members', 'Total Members', false],
@@ -83,37 +84,13 @@ export function ForumDetails({
 }: RootScreenProps<'ForumDetails'>) {
   const userid = useSessionField('userid');
   const forumId = useSessionField('forum_id');
-  const [values, setValues] = useState<Partial<Record<Field, string>>>({});
-  const [loading, setLoading] = useState(false);
   const pop = useNavigationStackBack(route, navigation);
-
-  useEffect(() => {
-    const getForumDetails = async () => {
-      setLoading(true);
-      const read: Partial<Record<Field, string>> = {};
-      try {
-        const { data } = await fetchData<ForumSummary>(
-          API_ENDPOINTS.getForumDetails,
-          {
-            user_id: userid,
-            forumsid: forumId,
-            pageLimit: 10,
-            offset: 0,
-            table: 'forums',
-          },
-        );
-        for (const [field, reader] of READERS) read[field] = reader(data ?? {});
-      } catch (error) {
-        logError('Error in getForumDetails: ', error);
-      } finally {
-        setValues(read);
-        setLoading(false);
-      }
-    };
-    void getForumDetails();
-    // Loads once per mount, not on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once per mount, not on focus.
+  const { data: values, loading } = useRequest(
+    () => loadForumDetails(userid, forumId),
+    null,
+    { initial: {} },
+  );
 
   return (
     <View style={styles.screen}>

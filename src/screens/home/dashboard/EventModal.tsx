@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { shown } from '@/api/read';
 import { BackdropCard } from '@/dialogs/BackdropCard';
 import { formatDisplayDate } from '@/lib/dates';
 import { capitalizeWords } from '@/lib/textCase';
 import { Fonts, Palette } from '@/theme';
 
-import { type ForumEvent, shown } from './types';
+import { type ForumEvent } from './types';
 
 type Props = {
   modalVisible: boolean;

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shown } from '@/api/read';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Fonts, Palette } from '@/theme';
 
 import { DashboardPicture, type DashboardPictureName } from './pictures';
 import { dashboardStyles as s } from './styles';
-import { countText, type ProfileTotals, shown } from './types';
+import { countText, type ProfileTotals } from './types';
 
 export type TileRoute = keyof Pick<
   RootStackParamList,

@@ -3,12 +3,13 @@ import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shown } from '@/api/read';
 import { meetingBadge } from '@/lib/dates';
 import { Fonts, Palette } from '@/theme';
 
 import { DashboardPicture } from './pictures';
 import { dashboardStyles as s } from './styles';
-import { type NextMeeting, shown } from './types';
+import { type NextMeeting } from './types';
 
 /** The next meeting, or the notice that its date is still to come. */
 export function MeetingCard({ meeting }: { meeting: NextMeeting }) {

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shown } from '@/api/read';
 import { IMG_URL } from '@/api';
 import { Images } from '@/assets/images';
 import { formatDisplayDate } from '@/lib/dates';
@@ -7,7 +8,6 @@ import { useSessionField } from '@/store';
 import { Palette } from '@/theme';
 
 import { dashboardStyles as s } from './styles';
-import { shown } from './types';
 
 type Props = {
   picture: unknown;

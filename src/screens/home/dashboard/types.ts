@@ -1,3 +1,5 @@
+import { shown } from '@/api/read';
+
 /** A value as the server sent it; nothing is converted. */
 export type Raw = string | number | null | undefined;
 
@@ -59,13 +61,6 @@ export type ForumEvent = {
 };
 
 export type SummaryPeriod = 'six' | 'twelve' | 'full';
-
-/** A value shown as text: absent values show as nothing. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
 
 /** A count or amount of the tiles and the summary: absent, null or "" counts as 0. */
 export function countText(value: unknown): string {

@@ -1,13 +1,22 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useState } from 'react';
 
-import { API_ENDPOINTS, fetchData } from '@/api';
+import { getForumDetails, getMeetings } from '@/api/forum';
+import {
+  getAds,
+  getMembersProfile,
+  getTotalSumOfThankyouNote,
+  montlyRecieved,
+  mostBusinessGiven,
+  mostReferalGiven,
+} from '@/api/home';
+import { useFocusRequest, useRequest } from '@/api/hooks';
+import { firstRow, listAt, raw, type Row, shown } from '@/api/read';
+
+import { loadMember } from '../profile/loadMember';
 import { calendarDayKey } from '@/lib/dates';
 import { logError } from '@/lib/log';
 import {
   PROFILE_FIELDS,
-  type RootState,
   type SessionValue,
   useAppDispatch,
   userInfo,
@@ -22,31 +31,18 @@ import {
   type MonthlyCounts,
   type NextMeeting,
   type ProfileTotals,
-  shown,
   TOTAL_FIELDS,
   type TopGiver,
 } from './types';
 
-type Json = Record<string, unknown>;
-
-function asRecord(value: unknown): Json | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Json)
-    : null;
-}
-
-function pagination(data: unknown): Json | null {
-  return asRecord(asRecord(data)?.pagination);
-}
-
-function readGiver(row: unknown): TopGiver | null {
-  const giver = asRecord(row);
-  if (!giver) return null;
+/** A giver's card fields; an answer without a giver counts as a failure, so the card keeps what it showed. */
+function readGiver(giver: Row | undefined): TopGiver {
+  if (!giver) throw new Error('No giver in the answer');
   return {
-    name: giver.name as TopGiver['name'],
-    image: giver.image as TopGiver['image'],
-    business_name: giver.business_name as TopGiver['business_name'],
-    category_name: giver.category_name as TopGiver['category_name'],
+    name: raw(giver.name) as TopGiver['name'],
+    image: raw(giver.image) as TopGiver['image'],
+    business_name: raw(giver.business_name) as TopGiver['business_name'],
+    category_name: raw(giver.category_name) as TopGiver['category_name'],
   };
 }
 
@@ -87,232 +83,101 @@ export type DashboardState = {
 /**
  * The dashboard's requests and what their answers fill. The forum group goes
  * out at mount (when a forum is known) and whenever `forum_id` changes, the
- * meetings on every focus, the rest once per mount.
+ * meetings also on every focus, the rest once per mount. Order at mount: forum
+ * group, focus request, mount group. Only the answer for the latest request of
+ * each kind is kept, so a late answer for another member's forum is dropped.
  */
 export function useDashboard(): DashboardState {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
+  const userid = useSessionField('userid');
+  const forumId = useSessionField('forum_id');
   // Compared as text: a profile answer sending 3 for a stored "3" is the same forum.
-  const forumKey = shown(useSessionField('forum_id'));
-
+  const forumKey = shown(forumId);
+  const forumKnown = forumKey !== '';
+  // Shared by the edit-data, meetings and profile requests.
   const [loading, setLoading] = useState(false);
-  const [totals, setTotals] = useState<ProfileTotals>({});
-  const [picture, setPicture] = useState<unknown>('');
-  const [details, setDetails] = useState<DashboardState['details']>({});
-  const [counts, setCounts] = useState<MonthlyCounts>({});
-  const [referralGiver, setReferralGiver] = useState<TopGiver | null>(null);
-  const [businessGiver, setBusinessGiver] = useState<TopGiver | null>(null);
-  const [meeting, setMeeting] = useState<NextMeeting>({ count: 0 });
-  const [events, setEvents] = useState<ForumEvent[]>([]);
 
-  const loaders = useMemo(() => {
-    const session = () => store.getState();
-    // Requests are never cancelled; an answer for a forum that is no longer
-    // the member's (another member logged in on this device) is dropped.
-    const stillCurrent = (sentFor: SessionValue) =>
-      shown(session().forum_id) === shown(sentFor);
-
-    const mostReferalGiven = async () => {
-      const forumId = session().forum_id;
-      try {
-        const { data } = await fetchData(API_ENDPOINTS.mostReferalGiven, {
-          table: 'referals',
-          forum_id: forumId,
-        });
-        const list = pagination(data)?.MostReferalGiven;
-        const giver = readGiver(Array.isArray(list) ? list[0] : undefined);
-        if (giver && stillCurrent(forumId)) setReferralGiver(giver);
-      } catch {
-        // fetchData has logged it; the card keeps what it showed.
-      }
-    };
-
-    const mostBusinessGiven = async () => {
-      const forumId = session().forum_id;
-      try {
-        const { data } = await fetchData(API_ENDPOINTS.mostBusinessGiven, {
-          table: 'business_given_slip',
-          forum_id: forumId,
-        });
-        const giver = readGiver(pagination(data)?.MostBusinessGiven);
-        if (giver && stillCurrent(forumId)) setBusinessGiver(giver);
-      } catch {
-        // fetchData has logged it.
-      }
-    };
-
-    const getProfileEditData = async () => {
-      setLoading(true);
-      try {
-        const { data } = await fetchData(API_ENDPOINTS.getEditProfileData, {
-          id: session().userid,
-        });
-        const members = asRecord(data)?.members;
-        const first = asRecord(Array.isArray(members) ? members[0] : undefined);
-        if (first)
-          setDetails({
-            name: first.name,
-            categoriesName: first.categories_name,
-          });
-      } catch {
-        // fetchData has logged it.
-      } finally {
-        setLoading(false);
-      }
-    };
-
-    const getMeetings = async () => {
-      setLoading(true);
-      const forumId = session().forum_id;
-      try {
-        const { data } = await fetchData(API_ENDPOINTS.getMeetings, {
-          forum_id: forumId,
-          meetings: '',
-        });
-        const rows = pagination(data)?.meetings;
-        if (!Array.isArray(rows))
-          throw new Error('No meetings list in the answer');
-        if (!stillCurrent(forumId)) return;
-        const next = earliest(rows as Meeting[]);
-        setMeeting({
-          count: rows.length,
-          date: next?.date,
-          forum_name: next?.forum_name,
-          location: next?.location,
-        });
-      } catch (error) {
-        logError('Error caused in Get Meetings : ', error);
-      } finally {
-        setLoading(false);
-      }
-    };
-
-    const getMemberProfile = async () => {
-      setLoading(true);
-      try {
-        const { data } = await fetchData(API_ENDPOINTS.getMembersProfile, {
-          userid: session().userid,
-        });
-        const page = pagination(data) ?? {};
-        setTotals(
-          Object.fromEntries(
-            TOTAL_FIELDS.map(field => [field, page[field]]),
-          ) as ProfileTotals,
-        );
-        const members = page.members;
-        const first = asRecord(Array.isArray(members) ? members[0] : undefined);
-        setPicture(first?.image ?? '');
-        // Without a member row the session record stays as it was.
-        if (!first) throw new Error('No member in the profile answer');
-        dispatch(userInfo(profileFields(first)));
-      } catch (error) {
-        logError('Error caused in Member Profile : ', error);
-      } finally {
-        setLoading(false);
-      }
-    };
-
-    const getForumDetails = async () => {
-      const { userid, forum_id } = session();
-      try {
-        await fetchData(API_ENDPOINTS.getForumDetails, {
-          user_id: userid,
-          forumsid: forum_id,
-          pageLimit: 10,
-          offset: 0,
-          table: 'forums',
-        });
-      } catch (error) {
-        logError('Error in getForumDetails: ', error);
-      }
-    };
-
-    const getEvents = async () => {
-      try {
-        const { data } = await fetchData(API_ENDPOINTS.getMembersProfile, {
-          userid: session().userid,
-        });
-        const list = pagination(data)?.events;
-        setEvents(Array.isArray(list) ? (list as ForumEvent[]) : []);
-      } catch {
-        // fetchData has logged it.
-      }
-    };
-
-    const adSection = async () => {
-      try {
-        await fetchData(API_ENDPOINTS.getAds, { table: 'ads' });
-      } catch {
-        // Nothing of the ads is shown.
-      }
-    };
-
-    const montlyRecieved = async () => {
-      try {
-        const { data } = await fetchData(API_ENDPOINTS.montlyRecived, {
-          user_id: session().userid,
-        });
-        setCounts((pagination(data) ?? {}) as MonthlyCounts);
-      } catch {
-        // fetchData has logged it.
-      }
-    };
-
-    const getThankyouNoteSum = async () => {
-      try {
-        await fetchData(API_ENDPOINTS.getTotalSumOfThankyouNote, {
-          user_id: session().userid,
-        });
-      } catch {
-        // Nothing of the sum is shown.
-      }
-    };
-
-    return {
-      forumGroup() {
-        void mostReferalGiven();
-        void mostBusinessGiven();
-        void getProfileEditData();
-        void getMeetings();
-      },
-      focus() {
-        void getMeetings();
-      },
-      mountGroup() {
-        void getMemberProfile();
-        void getForumDetails();
-        void getEvents();
-        void adSection();
-        void montlyRecieved();
-        void getThankyouNoteSum();
-      },
-    };
-  }, [store, dispatch]);
-
-  // Order at mount: forum group, focus request, mount group.
-  useEffect(() => {
-    if (forumKey !== '') loaders.forumGroup();
-  }, [forumKey, loaders]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loaders.focus();
-    }, [loaders]),
+  // Forum group.
+  const referral = useRequest(
+    async () => readGiver(await mostReferalGiven(forumId)),
+    forumKey,
+    { initial: null, enabled: forumKnown },
   );
+  const business = useRequest(
+    async () => readGiver(await mostBusinessGiven(forumId)),
+    forumKey,
+    { initial: null, enabled: forumKnown },
+  );
+  const editData = useRequest(() => loadMember(userid), forumKey, {
+    initial: null,
+    enabled: forumKnown,
+    setLoading,
+  });
+  // Also part of the forum group: at mount with a known forum, and on each
+  // change of forum while the tab shows.
+  const meetings = useFocusRequest(() => getMeetings(forumId, ''), forumKey, {
+    initial: null,
+    atMount: forumKnown,
+    errorPrefix: 'Error caused in Get Meetings : ',
+    setLoading,
+  });
 
-  useEffect(() => {
-    loaders.mountGroup();
-  }, [loaders]);
+  // Mount group.
+  const profile = useRequest(() => getMembersProfile(userid), null, {
+    initial: null,
+    setLoading,
+    onData(page) {
+      // Without a member row the session record stays as it was.
+      const member = firstRow(page, 'members');
+      if (member) dispatch(userInfo(profileFields(member)));
+      else
+        logError(
+          'Error caused in Member Profile : ',
+          new Error('No member in the profile answer'),
+        );
+    },
+  });
+  useRequest(() => getForumDetails(userid, forumId), null, {
+    initial: undefined,
+    errorPrefix: 'Error in getForumDetails: ',
+  });
+  const events = useRequest(() => getMembersProfile(userid), null, {
+    initial: null,
+  });
+  useRequest(getAds, null, { initial: undefined });
+  const counts = useRequest(() => montlyRecieved(userid), null, {
+    initial: {},
+  });
+  useRequest(() => getTotalSumOfThankyouNote(userid), null, {
+    initial: undefined,
+  });
 
+  const page = profile.data;
+  const member = editData.data;
+  const rows = meetings.data as Meeting[] | null;
+  const next = rows ? earliest(rows) : undefined;
   return {
     loading,
-    totals,
-    picture,
-    details,
-    counts,
-    referralGiver,
-    businessGiver,
-    meeting,
-    events,
+    totals: page
+      ? (Object.fromEntries(
+          TOTAL_FIELDS.map(field => [field, raw(page[field])]),
+        ) as ProfileTotals)
+      : {},
+    picture: page ? (firstRow(page, 'members')?.image ?? '') : '',
+    details: member
+      ? { name: member.name, categoriesName: member.categories_name }
+      : {},
+    counts: counts.data as MonthlyCounts,
+    referralGiver: referral.data,
+    businessGiver: business.data,
+    meeting: rows
+      ? {
+          count: rows.length,
+          date: raw(next?.date) as NextMeeting['date'],
+          forum_name: raw(next?.forum_name) as NextMeeting['forum_name'],
+          location: raw(next?.location) as NextMeeting['location'],
+        }
+      : { count: 0 },
+    events: events.data ? (listAt(events.data, 'events') as ForumEvent[]) : [],
   };
 }
