@@ -5,6 +5,7 @@ import { addDays, today } from './dates';
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { badgePng, bannerPng, type Rgb } from './png';
+import { seedSlips } from './seed-slips';
 
 /** Password of every seeded member, the two demo logins included. */
 export const DEMO_PASSWORD = 'Demo@123';
@@ -481,4 +482,5 @@ export async function seed(db: Db, publicRoot: string): Promise<void> {
       ad.run(a.title, image, '');
     });
   })();
+  seedSlips(db, base);
 }

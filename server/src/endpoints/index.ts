@@ -4,7 +4,13 @@ import { genericEndpoints } from './generic';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { searchEndpoints } from './search';
+import { businessEndpoints } from './slipsBusiness';
+import { oneToOneEndpoints } from './slipsOneToOne';
+import { referralEndpoints } from './slipsReferrals';
+import { shareEndpoints } from './slipsShare';
 import { slipSharedEndpoints } from './slipsShared';
+import { thankyouEndpoints } from './slipsThankyou';
+import { visitorEndpoints } from './slipsVisitors';
 import type { Endpoint } from './types';
 
 /**
@@ -49,6 +55,12 @@ export const ENDPOINTS: Record<string, Endpoint> = mergeEndpoints([
   forumEndpoints,
   genericEndpoints,
   slipSharedEndpoints,
+  referralEndpoints,
+  thankyouEndpoints,
+  businessEndpoints,
+  oneToOneEndpoints,
+  visitorEndpoints,
+  shareEndpoints,
 ]);
 
 export type { Context, Endpoint } from './types';

@@ -155,3 +155,13 @@ export function softDelete(
     .run(toId(value) ?? -1);
   return { status: result.changes === 1 };
 }
+
+/** An update keeps a stored value where the body leaves the field out; an add starts from `fallback`. */
+export function kept<T>(
+  sent: T | undefined,
+  stored: T | undefined,
+  fallback: T,
+): T {
+  if (sent !== undefined) return sent;
+  return stored !== undefined ? stored : fallback;
+}
