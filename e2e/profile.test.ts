@@ -62,6 +62,67 @@ test('edits the business name from the profile and sees it come back from the se
   await screenshot(page, 'profile-saved');
 });
 
+async function openEditor(page: Page) {
+  await page.getByText('Profile', { exact: true }).first().click();
+  await page.getByTestId('profile.edit').click();
+  // The editor fills its fields once its own load has answered.
+  await page.waitForFunction(
+    () =>
+      (
+        document.querySelector(
+          '[data-testid="editProfile.name"]',
+        ) as HTMLInputElement | null
+      )?.value === 'Arjun Mehta',
+  );
+}
+
+async function saveEditor(page: Page) {
+  await page.getByText('SAVE CHANGES', { exact: true }).click();
+  await page.getByTestId('editProfile').waitFor({ state: 'detached' });
+}
+
+const DROPDOWNS = ['category', 'forum', 'zone', 'region', 'area'];
+
+test('picks a later entry in each drop-down of the editor and sees it saved', async () => {
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, PASSWORD);
+  await openMore(page);
+  await openEditor(page);
+
+  const chosen: Record<string, string> = {};
+  for (const name of DROPDOWNS) {
+    const box = page.getByTestId(`editProfile.${name}`);
+    await box.click();
+    const items = page.locator(`[data-testid^="editProfile.${name}.item."]`);
+    const labels = (await items.allInnerTexts()).map(label => label.trim());
+    // The first entry is the member's current value; take a later, different one.
+    const index = labels.findIndex((label, i) => i > 0 && label !== labels[0]);
+    assert.ok(index > 0, `${name} offers another entry: ${labels.join(', ')}`);
+    // A click lands only where the entry is the topmost thing drawn.
+    await page
+      .getByTestId(`editProfile.${name}.item.${index}`)
+      .click({ timeout: 5000 });
+    chosen[name] = labels[index]!;
+    await items.first().waitFor({ state: 'detached' });
+    assert.equal((await box.innerText()).trim(), chosen[name]);
+  }
+  await screenshot(page, 'profile-dropdowns-picked');
+  await saveEditor(page);
+
+  await page.getByTestId('profile.edit').click();
+  for (const name of DROPDOWNS) {
+    const box = page.getByTestId(`editProfile.${name}`);
+    await page.waitForFunction(
+      ([id, label]) =>
+        document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ===
+        label,
+      [`editProfile.${name}`, chosen[name]!] as const,
+    );
+    assert.equal((await box.innerText()).trim(), chosen[name]);
+  }
+  await screenshot(page, 'profile-dropdowns-saved');
+});
+
 test('changes the password and logs in with the new one', async () => {
   const page = await openApp(road.browser, road.url);
   await logInAs(page, PASSWORD);

@@ -216,7 +216,7 @@ function writePicture(publicRoot: string, rel: string, png: Buffer): string {
 }
 
 /**
- * Fills an empty database with the demo data: one region, zone and area, four
+ * Fills an empty database with the demo data: two regions, zones and areas, four
  * forums, thirteen members, meetings two months either side of today, and slips
  * of every kind. Dates count from today, so coming meetings stay ahead for weeks.
  */
@@ -236,6 +236,17 @@ export async function seed(db: Db, publicRoot: string): Promise<void> {
     );
     db.prepare('INSERT INTO areas (id, area, zone_id) VALUES (1, ?, 1)').run(
       'Harbour Area',
+    );
+    // A second region, zone and area, so that the profile editor's lists
+    // offer a choice beyond the member's own.
+    db.prepare('INSERT INTO regions (id, region) VALUES (2, ?)').run(
+      'Northern Region',
+    );
+    db.prepare('INSERT INTO zones (id, zone, region_id) VALUES (2, ?, 2)').run(
+      'Hill Zone',
+    );
+    db.prepare('INSERT INTO areas (id, area, zone_id) VALUES (2, ?, 2)').run(
+      'Hill Area',
     );
 
     const category = db.prepare('INSERT INTO categories (name) VALUES (?)');

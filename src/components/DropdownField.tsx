@@ -65,6 +65,11 @@ type PickerItem = DropdownOption & { key: string; testID?: string };
  * The drop-down of every form. Each field has its own open flag, so opening
  * one leaves the others as they are; the entries open below the box in a plain
  * list that scrolls inside the form's own scroll view.
+ *
+ * The open list takes its place in the form and pushes the fields below it
+ * down, instead of floating over them: a floating list draws beneath the next
+ * rows of a form (on Android stacking only works between siblings), so only
+ * its first entry could be pressed.
  */
 export function DropdownField({
   field,
@@ -115,8 +120,6 @@ export function DropdownField({
       listMode="SCROLLVIEW"
       scrollViewProps={{ nestedScrollEnabled: true }}
       dropDownDirection="BOTTOM"
-      zIndex={1000}
-      zIndexInverse={1000}
       containerStyle={[
         styles.container,
         boxWidth === undefined ? styles.rowWide : { width: boxWidth },
@@ -143,6 +146,9 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: DISABLED_FIELD },
   list: {
+    position: 'relative',
+    top: 0,
+    marginTop: -1,
     borderWidth: 0.9,
     borderColor: Palette.ash,
     backgroundColor: Palette.white,
