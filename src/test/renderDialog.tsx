@@ -1,0 +1,139 @@
+import { act, render } from '@testing-library/react-native';
+import { type ReactElement, useImperativeHandle, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { NoticeHost } from '@/components/notice';
+import {
+  createSessionStore,
+  login,
+  type LoginPayload,
+  userInfo,
+  type UserInfoPayload,
+} from '@/store';
+
+import { MEMBER } from './render';
+
+/** The profile fields a slip dialog reads, as after the dashboard's profile load. */
+export const DIALOG_PROFILE: Partial<UserInfoPayload> = {
+  forum_id: '3',
+  forum_name: 'Sunrise',
+  contact: '9876543210',
+};
+
+/** What the opener holds: the dialog's visibility and any further props. */
+export type DialogHost<P> = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  props: P;
+};
+
+type Controls<P> = {
+  setVisible: (visible: boolean) => void;
+  setProps: (props: P) => void;
+  visible: () => boolean;
+};
+
+function Host<P>({
+  dialog,
+  initialVisible,
+  initialProps,
+  onSetVisible,
+  ref,
+}: {
+  dialog: (host: DialogHost<P>) => ReactElement;
+  initialVisible: boolean;
+  initialProps: P;
+  onSetVisible: (visible: boolean) => void;
+  ref: React.Ref<Controls<P>>;
+}) {
+  const [visible, setVisible] = useState(initialVisible);
+  const [props, setProps] = useState(initialProps);
+  useImperativeHandle(ref, () => ({
+    setVisible,
+    setProps,
+    visible: () => visible,
+  }));
+  return dialog({
+    visible,
+    setVisible: next => {
+      onSetVisible(next);
+      setVisible(next);
+    },
+    props,
+  });
+}
+
+type Options<P> = {
+  /** Log this member in (default `MEMBER`); false leaves the session empty. */
+  loggedIn?: boolean | Partial<LoginPayload>;
+  /** Profile fields in the session record (default `DIALOG_PROFILE`). */
+  profile?: Partial<UserInfoPayload>;
+  /** Whether the opener shows the dialog at first (default true). */
+  visible?: boolean;
+  /** The opener's further props, changeable with `setProps`. */
+  props?: P;
+};
+
+/**
+ * Renders a dialog as its opener would hold it, inside the app's session
+ * store and notice bar: `dialog` receives the opener's visibility flag and
+ * setter and its further props. `setModalVisible` records every call the
+ * dialog makes to the setter.
+ */
+export function renderDialog<P = undefined>(
+  dialog: (host: DialogHost<P>) => ReactElement,
+  options: Options<P> = {},
+) {
+  const {
+    loggedIn = true,
+    profile = DIALOG_PROFILE,
+    visible = true,
+    props,
+  } = options;
+  const { store } = createSessionStore();
+  if (loggedIn)
+    store.dispatch(
+      login(loggedIn === true ? MEMBER : { ...MEMBER, ...loggedIn }),
+    );
+  store.dispatch(userInfo(profile));
+  const setModalVisible = jest.fn<void, [boolean]>();
+  let controls: Controls<P> | null = null;
+  const screen = render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <Host<P>
+          ref={value => {
+            controls = value;
+          }}
+          dialog={dialog}
+          initialVisible={visible}
+          initialProps={props as P}
+          onSetVisible={setModalVisible}
+        />
+        <NoticeHost />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const host = () => {
+    if (!controls) throw new Error('The dialog host is not mounted');
+    return controls;
+  };
+  return {
+    ...screen,
+    store,
+    setModalVisible,
+    /** Whether the opener shows the dialog now. */
+    isVisible: () => host().visible(),
+    /** The opener shows or hides the dialog. */
+    show: (next = true) =>
+      act(async () => {
+        host().setVisible(next);
+      }),
+    /** The opener passes other props (such as another row). */
+    setProps: (next: P) =>
+      act(async () => {
+        host().setProps(next);
+      }),
+  };
+}
