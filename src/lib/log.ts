@@ -20,6 +20,11 @@ export function logWarn(prefix: string, error: unknown): void {
   console.warn(prefix, describeError(error));
 }
 
+/** A warning of the app's own, with no error behind it. */
+export function logWarning(message: string): void {
+  console.warn(message);
+}
+
 export function logInfo(message: string): void {
   console.log(message);
 }

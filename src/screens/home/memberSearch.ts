@@ -14,15 +14,3 @@ export type MemberSearchResult = {
   area?: FieldValue;
   location?: FieldValue;
 };
-
-/** The option lists of the search form (`pagination` of the options answer). */
-export type SearchOptions = {
-  category?: { id: number | string; name: string }[];
-  area?: { id: number | string; area: string }[];
-  crossforums?: { forum_id: number | string; forum_name: string }[];
-};
-
-/** Answer of both member searches. */
-export type SearchAnswer = {
-  pagination?: { filter?: MemberSearchResult[] };
-};

@@ -1,20 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { API_ENDPOINTS, fetchData } from '@/api';
+import { useRequest } from '@/api/hooks';
+import { getMemberProfileSearch, searchMembers } from '@/api/members';
+import { asList, type Row } from '@/api/read';
 import {
   CommonButton,
   CustomTextInput,
   DropdownField,
   useDropdown,
 } from '@/components';
-import { logError } from '@/lib/log';
+import { logError, logWarning } from '@/lib/log';
 import { buildOptions, type DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
 import { Fonts } from '@/theme';
 
-import type { SearchAnswer, SearchOptions } from '../memberSearch';
+import type { MemberSearchResult } from '../memberSearch';
 
 type Kind = 'forum' | 'crossForum';
 
@@ -40,7 +42,7 @@ function fill(
   first: DropdownOption,
   warning: string,
 ) {
-  if (!Array.isArray(rows) || rows.length === 0) console.warn(warning);
+  if (asList(rows).length === 0) logWarning(warning);
   setItems(previous =>
     buildOptions({ rows, label, value, first, whenEmpty: 'keep', previous }),
   );
@@ -70,66 +72,51 @@ export function SearchForm({ kind }: { kind: Kind }) {
   const { value: area, setValue: setArea, setItems: setAreas } = areaField;
   const { value: forum, setItems: setForums } = forumField;
 
-  useEffect(() => {
-    const getSerachOptions = async () => {
-      try {
-        const { data } = await fetchData<{ pagination?: SearchOptions }>(
-          API_ENDPOINTS.getMemberProfileSearch,
-          { user_id: userid },
-        );
-        const options = data?.pagination;
-        if (!options) throw new Error('No pagination in the answer');
-        if (cross)
-          fill(
-            setAreas,
-            options.area,
-            'area',
-            'id',
-            AREA_PROMPT,
-            'No area found in the response.',
-          );
-        fill(
-          setCategories,
-          options.category,
-          'name',
-          'id',
-          CATEGORY_PROMPT,
-          'No categories found in the response.',
-        );
-        if (cross)
-          fill(
-            setForums,
-            options.crossforums,
-            'forum_name',
-            'forum_id',
-            FORUM_PROMPT,
-            'No Forum Name found in the response.',
-          );
-      } catch (error) {
-        // The cross-forum tab drops a failed load silently.
-        if (!cross) logError('cause error in getSerachOptions ', error);
-      }
-    };
-    void getSerachOptions();
-    // Loaded once, when the tab body is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const fillLists = (options: Row) => {
+    if (cross)
+      fill(
+        setAreas,
+        options.area,
+        'area',
+        'id',
+        AREA_PROMPT,
+        'No area found in the response.',
+      );
+    fill(
+      setCategories,
+      options.category,
+      'name',
+      'id',
+      CATEGORY_PROMPT,
+      'No categories found in the response.',
+    );
+    if (cross)
+      fill(
+        setForums,
+        options.crossforums,
+        'forum_name',
+        'forum_id',
+        FORUM_PROMPT,
+        'No Forum Name found in the response.',
+      );
+  };
+  // Loaded once, when the tab body is created; the cross-forum tab drops a
+  // failed load silently.
+  useRequest(() => getMemberProfileSearch(userid), null, {
+    initial: {},
+    onData: fillLists,
+    errorPrefix: cross ? undefined : 'cause error in getSerachOptions ',
+  });
 
   const handleSearch = async () => {
-    const body = cross
-      ? { category, area, name, bussiness, forum, forum_id: forumId }
-      : { category, area, name, bussiness, forum_id: forumId };
     try {
-      const { data } = await fetchData<SearchAnswer>(
-        cross
-          ? API_ENDPOINTS.getSearchCrossForum
-          : API_ENDPOINTS.getSearchListInUserByFilter,
-        body,
+      const found = await searchMembers(
+        { category, area, name, bussiness },
+        forumId,
+        cross ? { forum } : undefined,
       );
-      if (!data?.pagination) throw new Error('No pagination in the answer');
-      const found = data.pagination.filter;
       navigation.navigate('SearchResults', {
-        members: Array.isArray(found) ? found : [],
+        members: asList(found) as MemberSearchResult[],
       });
       // The cross-forum choice of forum stays.
       setCategory('');
