@@ -5,6 +5,7 @@ import { addDays, today } from './dates';
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { badgePng, bannerPng, type Rgb } from './png';
+import { seedReports } from './seed-reports';
 import { seedSlips } from './seed-slips';
 
 /** Password of every seeded member, the two demo logins included. */
@@ -493,5 +494,6 @@ export async function seed(db: Db, publicRoot: string): Promise<void> {
       ad.run(a.title, image, '');
     });
   })();
+  seedReports(db, base);
   seedSlips(db, base);
 }

@@ -3,6 +3,7 @@ import { forumEndpoints } from './forum';
 import { genericEndpoints } from './generic';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
+import { reportsEndpoints } from './reports';
 import { searchEndpoints } from './search';
 import { businessEndpoints } from './slipsBusiness';
 import { oneToOneEndpoints } from './slipsOneToOne';
@@ -61,6 +62,7 @@ export const ENDPOINTS: Record<string, Endpoint> = mergeEndpoints([
   oneToOneEndpoints,
   visitorEndpoints,
   shareEndpoints,
+  reportsEndpoints,
 ]);
 
 export type { Context, Endpoint } from './types';

@@ -1,0 +1,306 @@
+import { parseRequestDay, today } from '../dates';
+import type { Db } from '../db';
+import {
+  allowedTable,
+  checkBody,
+  HttpError,
+  id,
+  list,
+  str,
+  toId,
+  type BodyOf,
+  type BodyShape,
+} from '../validate';
+import { endpoint } from './types';
+
+/** The offices that may keep a forum's dues and attendance. */
+export const OFFICE_ROLES = [
+  'President',
+  'Vice President',
+  'Secretary / Treasurer',
+] as const;
+
+/** The forum of a member who holds an office in it; undefined for anyone else. */
+export function officeForum(
+  db: Db,
+  userId: number | undefined,
+): number | undefined {
+  if (userId === undefined) return undefined;
+  const row = db
+    .prepare(
+      `SELECT forum_id FROM members WHERE id = ? AND deleted = 0
+       AND forum_admin IN (${OFFICE_ROLES.map(() => '?').join(', ')})`,
+    )
+    .get(userId, ...OFFICE_ROLES) as { forum_id: number | null } | undefined;
+  return row?.forum_id ?? undefined;
+}
+
+/**
+ * The forum's meetings that a filter can offer: those held up to today and any
+ * later one that already has attendance, latest first.
+ */
+export function meetingDateOptions(db: Db, forumId: number) {
+  return db
+    .prepare(
+      `SELECT mt.date, mt.id AS meeting_id FROM meetings mt
+       WHERE mt.forum_id = ? AND mt.deleted = 0
+         AND (mt.date <= ? OR EXISTS (
+           SELECT 1 FROM meeting_details md WHERE md.meeting_id = mt.id AND md.deleted = 0))
+       ORDER BY mt.date DESC, mt.id DESC`,
+    )
+    .all(forumId, today());
+}
+
+/** A page size or offset from a body: a whole number, never below 0. */
+export const whole = (n: number) => Math.max(0, Math.floor(n));
+
+/** Checks every element of a list field against its shape; the error names the element. */
+export function checkItems<S extends BodyShape>(
+  shape: S,
+  items: unknown[],
+  fieldName: string,
+): BodyOf<S>[] {
+  return items.map((item, i) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new HttpError(
+        400,
+        `field "${fieldName}" item ${i + 1} must be an object`,
+      );
+    try {
+      return checkBody(shape, item);
+    } catch (error) {
+      if (error instanceof HttpError)
+        throw new HttpError(
+          400,
+          `field "${fieldName}" item ${i + 1}: ${error.message}`,
+        );
+      throw error;
+    }
+  });
+}
+
+const STATUSES = ['present', 'absent'];
+
+const RECORD_SELECT = `
+  SELECT md.id, mt.forum_id, COALESCE(f.name, '') AS forum_name, md.meeting_id, md.member_id,
+    COALESCE(m.name, '') AS member_name, mt.date, md.attendance AS attendence, md.reason,
+    md.substitute AS substitute_name
+  FROM meeting_details md
+  JOIN meetings mt ON mt.id = md.meeting_id AND mt.deleted = 0
+  LEFT JOIN forums f ON f.id = mt.forum_id
+  LEFT JOIN members m ON m.id = md.member_id
+  WHERE md.deleted = 0 AND mt.forum_id = ?`;
+const RECORD_ORDER = 'ORDER BY mt.date DESC, m.name, md.id';
+
+function attendanceAnswer(db: Db, forumId: number, records: unknown[]) {
+  return {
+    pagination: {
+      attendance_reports: records,
+      meeting_date: meetingDateOptions(db, forumId),
+    },
+  };
+}
+
+/** A present member gives no reason and sends no substitute. */
+function absence(status: string, reason: string, substitute: string) {
+  return status === 'present'
+    ? { reason: '', substitute: '' }
+    : { reason, substitute };
+}
+
+/** A refused write: `status` false with the reason. */
+export function refuse(message: string) {
+  return { status: false, message };
+}
+
+const ATTENDANCE_ENTRY = {
+  member_id: id,
+  forum_id: id,
+  meeting_id: id,
+  attendance: str,
+  reason: str,
+  substitute: str,
+};
+
+export const attendanceEndpoints = {
+  '/user/getAttendancesReportByUserForum': endpoint({
+    keys: ['viewAttendanceReport'],
+    body: { user_id: id, forum_id: id },
+    handle({ db }, body) {
+      const forumId = toId(body.forum_id) ?? -1;
+      const records = db
+        .prepare(`${RECORD_SELECT} ${RECORD_ORDER}`)
+        .all(forumId);
+      return attendanceAnswer(db, forumId, records);
+    },
+  }),
+
+  '/user/getsearchAttendancesReportByForumHeads': endpoint({
+    // `meeting_date` is the chosen meeting's day, "" for every meeting.
+    keys: ['searchAttendaceReport'],
+    body: { meeting_date: str, attendance: str, forum_id: id },
+    handle({ db }, body) {
+      const forumId = toId(body.forum_id) ?? -1;
+      const where: string[] = [];
+      const values: (string | number)[] = [forumId];
+      if (body.meeting_date !== '') {
+        const day = parseRequestDay(body.meeting_date);
+        if (!day) return attendanceAnswer(db, forumId, []);
+        where.push('mt.date = ?');
+        values.push(day);
+      }
+      if (body.attendance !== '') {
+        where.push('md.attendance = ?');
+        values.push(body.attendance);
+      }
+      const records = db
+        .prepare(
+          `${RECORD_SELECT} ${where.map(w => `AND ${w}`).join(' ')} ${RECORD_ORDER}`,
+        )
+        .all(...values);
+      return attendanceAnswer(db, forumId, records);
+    },
+  }),
+
+  '/user/getMembers_ForAttendanceUser': endpoint({
+    keys: ['getAttendanceData'],
+    body: { id },
+    handle({ db }, body) {
+      const members = db
+        .prepare(
+          'SELECT id, name FROM members WHERE forum_id = ? AND deleted = 0 ORDER BY name, id',
+        )
+        .all(toId(body.id) ?? -1);
+      return { pagination: { members } };
+    },
+  }),
+
+  '/meetings/markAttendance': endpoint({
+    keys: ['addAttendaceReport'],
+    body: { AttendDataList: list, user_id: id },
+    handle({ db }, body) {
+      const entries = checkItems(
+        ATTENDANCE_ENTRY,
+        body.AttendDataList,
+        'AttendDataList',
+      );
+      if (entries.length === 0) return refuse('No attendance to record');
+      const forumId = officeForum(db, toId(body.user_id));
+      if (forumId === undefined)
+        return refuse('Only an office holder of the forum can mark attendance');
+      const meetingId = toId(entries[0]!.meeting_id);
+      const meeting = db
+        .prepare(
+          'SELECT id FROM meetings WHERE id = ? AND forum_id = ? AND deleted = 0',
+        )
+        .get(meetingId ?? -1, forumId);
+      if (!meeting) return refuse('Choose a meeting of your own forum');
+      const inForum = db.prepare(
+        'SELECT 1 FROM members WHERE id = ? AND forum_id = ? AND deleted = 0',
+      );
+      for (const e of entries) {
+        if (toId(e.meeting_id) !== meetingId)
+          return refuse('Attendance is marked for one meeting at a time');
+        if (toId(e.forum_id) !== forumId)
+          return refuse('Attendance can only be marked for your own forum');
+        if (!inForum.get(toId(e.member_id) ?? -1, forumId))
+          return refuse('An entry names a member who is not in the forum');
+        if (!STATUSES.includes(e.attendance))
+          return refuse('Attendance must be present or absent');
+      }
+      // Marking a meeting again corrects the records it already has.
+      const existing = db.prepare(
+        'SELECT id FROM meeting_details WHERE meeting_id = ? AND member_id = ? AND deleted = 0',
+      );
+      const update = db.prepare(
+        'UPDATE meeting_details SET attendance = ?, reason = ?, substitute = ? WHERE id = ?',
+      );
+      const insert = db.prepare(
+        `INSERT INTO meeting_details (meeting_id, member_id, forum_id, attendance, reason, substitute)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      );
+      db.transaction(() => {
+        for (const e of entries) {
+          const member = toId(e.member_id)!;
+          const { reason, substitute } = absence(
+            e.attendance,
+            e.reason,
+            e.substitute,
+          );
+          const row = existing.get(meetingId, member) as
+            { id: number } | undefined;
+          if (row) update.run(e.attendance, reason, substitute, row.id);
+          else
+            insert.run(
+              meetingId,
+              member,
+              forumId,
+              e.attendance,
+              reason,
+              substitute,
+            );
+        }
+      })();
+      return { status: true };
+    },
+  }),
+
+  '/meeting_details/EditMeeting_details': endpoint({
+    keys: ['updateAttendanceProfile'],
+    body: {
+      id,
+      member_id: id,
+      meeting_id: id,
+      attendence: str,
+      reason: str,
+      substitute_name: str,
+      forum_id: id,
+      user_id: id,
+    },
+    handle({ db }, body) {
+      const forumId = officeForum(db, toId(body.user_id));
+      if (forumId === undefined || toId(body.forum_id) !== forumId)
+        return refuse('Only an office holder of the forum can edit attendance');
+      const record = db
+        .prepare(
+          `SELECT md.id FROM meeting_details md
+           JOIN meetings mt ON mt.id = md.meeting_id AND mt.deleted = 0
+           WHERE md.id = ? AND md.member_id = ? AND md.meeting_id = ?
+             AND md.deleted = 0 AND mt.forum_id = ?`,
+        )
+        .get(
+          toId(body.id) ?? -1,
+          toId(body.member_id) ?? -1,
+          toId(body.meeting_id) ?? -1,
+          forumId,
+        );
+      // The member and meeting must be those of the record being edited.
+      if (!record) return refuse('No such attendance record');
+      if (!STATUSES.includes(body.attendence))
+        return refuse('Attendance must be present or absent');
+      const { reason, substitute } = absence(
+        body.attendence,
+        body.reason,
+        body.substitute_name,
+      );
+      db.prepare(
+        'UPDATE meeting_details SET attendance = ?, reason = ?, substitute = ? WHERE id = ?',
+      ).run(body.attendence, reason, substitute, toId(body.id));
+      return { status: true };
+    },
+  }),
+
+  '/user/deleteAttendanceUser': endpoint({
+    keys: ['deleteAttendaceReport'],
+    body: { id, table: str },
+    handle({ db }, body) {
+      allowedTable(['meeting_details'], body.table);
+      const result = db
+        .prepare(
+          'UPDATE meeting_details SET deleted = 1 WHERE id = ? AND deleted = 0',
+        )
+        .run(toId(body.id) ?? -1);
+      return { status: result.changes === 1 };
+    },
+  }),
+};

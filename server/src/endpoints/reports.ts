@@ -1,0 +1,201 @@
+import { parseRequestDay } from '../dates';
+import type { Db } from '../db';
+import { allowedTable, id, num, str, toId } from '../validate';
+import { attendanceEndpoints, meetingDateOptions, whole } from './attendance';
+import { duesEndpoints } from './dues';
+import { endpoint } from './types';
+
+// The four forum reports. A report holds the slips that a member of the forum
+// gave or received, latest first. Column names are this file's own constants.
+const REPORTS = {
+  referals: {
+    field: 'forumreferal_reports',
+    giver: 'from_member',
+    taker: 'to_member',
+    columns: `s.id, COALESCE(f.name, '') AS rec_forum_name, s.date AS ref_date,
+      COALESCE(a.name, '') AS from_member_name, COALESCE(b.name, '') AS to_member_name,
+      s.referal, s.amount AS rec_amount, s.type`,
+    joins: '',
+  },
+  thankyou_notes: {
+    field: 'forumthnkyou_reports',
+    giver: 'from_member',
+    taker: 'to_member',
+    // A note given without a referral has no referral date.
+    columns: `s.id, COALESCE(f.name, '') AS forum_name, COALESCE(r.date, '') AS referal_date,
+      s.date AS thankyou_date, COALESCE(a.name, '') AS from_member_name,
+      COALESCE(b.name, '') AS to_member_name, s.amount`,
+    joins: 'LEFT JOIN referals r ON r.id = s.referal_id',
+  },
+  one_to_one: {
+    field: 'forumone_reports',
+    giver: 'first_member',
+    taker: 'second_member',
+    // One-to-ones carry no amount.
+    columns: `s.id, COALESCE(f.name, '') AS forum_name, s.date,
+      COALESCE(a.name, '') AS firstmember_name, COALESCE(b.name, '') AS secondmember_name,
+      '' AS amount, s.place`,
+    joins: '',
+  },
+  business_given_slip: {
+    field: 'forumbuss_reports',
+    giver: 'from_member',
+    taker: 'to_member',
+    // `referal` is the slip's inside/outside type; `count` the number of listed
+    // slips between the same giver and receiver.
+    columns: `s.id, COALESCE(f.name, '') AS rec_forum_name, s.date AS ref_date,
+      COALESCE(a.name, '') AS from_member_name, COALESCE(b.name, '') AS to_member_name,
+      s.type AS referal, COUNT(*) OVER (PARTITION BY s.from_member, s.to_member) AS "count",
+      s.amount AS rec_amount`,
+    joins: '',
+  },
+} as const;
+type Report = keyof typeof REPORTS;
+
+interface Range {
+  start?: string;
+  end?: string;
+}
+
+function reportRows(
+  db: Db,
+  table: Report,
+  forumId: number,
+  range: Range,
+  page?: { limit: number; offset: number },
+): unknown[] {
+  const r = REPORTS[table];
+  const where = ['s.deleted = 0', '(a.forum_id = ? OR b.forum_id = ?)'];
+  const values: (string | number)[] = [forumId, forumId];
+  if (range.start) {
+    where.push('s.date >= ?');
+    values.push(range.start);
+  }
+  if (range.end) {
+    where.push('s.date <= ?');
+    values.push(range.end);
+  }
+  let sql = `SELECT ${r.columns} FROM ${table} s
+    LEFT JOIN forums f ON f.id = s.forum_id
+    LEFT JOIN members a ON a.id = s.${r.giver}
+    LEFT JOIN members b ON b.id = s.${r.taker}
+    ${r.joins}
+    WHERE ${where.join(' AND ')}
+    ORDER BY s.date DESC, s.id DESC`;
+  if (page) {
+    sql += ' LIMIT ? OFFSET ?';
+    values.push(page.limit, page.offset);
+  }
+  return db.prepare(sql).all(...values);
+}
+
+/** A range bound: "" for none, otherwise a calendar day; null when the text is neither. */
+function bound(text: string): string | undefined | null {
+  if (text === '') return undefined;
+  return parseRequestDay(text) ?? null;
+}
+
+function reportEndpoints(
+  table: Report,
+  list: { path: string; key: string },
+  search: { path: string; key: string },
+) {
+  const field = REPORTS[table].field;
+  return {
+    [list.path]: endpoint({
+      keys: [list.key],
+      body: {
+        pageLimit: num,
+        offset: num,
+        table: str,
+        user_id: id,
+        forum_id: id,
+      },
+      handle({ db }, body) {
+        allowedTable([table], body.table);
+        const forumId = toId(body.forum_id) ?? -1;
+        const rows = reportRows(
+          db,
+          table,
+          forumId,
+          {},
+          { limit: whole(body.pageLimit), offset: whole(body.offset) },
+        );
+        return {
+          pagination: {
+            [field]: rows,
+            meeting_date: meetingDateOptions(db, forumId),
+          },
+        };
+      },
+    }),
+    [search.path]: endpoint({
+      keys: [search.key],
+      body: {
+        startdate: str,
+        enddate: str,
+        table: str,
+        user_id: id,
+        forum_id: id,
+      },
+      handle({ db }, body) {
+        allowedTable([table], body.table);
+        const forumId = toId(body.forum_id) ?? -1;
+        const start = bound(body.startdate);
+        const end = bound(body.enddate);
+        // A bound that is no calendar day finds nothing.
+        const rows =
+          start === null || end === null
+            ? []
+            : reportRows(db, table, forumId, { start, end });
+        return {
+          pagination: {
+            [field]: rows,
+            meeting_date: meetingDateOptions(db, forumId),
+          },
+        };
+      },
+    }),
+  };
+}
+
+/** The forum reports, the dues and the attendance screens. */
+export const reportsEndpoints = {
+  ...duesEndpoints,
+  ...attendanceEndpoints,
+  ...reportEndpoints(
+    'referals',
+    { path: '/user/getReferalsReportByUserForum', key: 'reportOfReferals' },
+    {
+      path: '/user/getsearchReferalReportByForumHeads',
+      key: 'searchReferalReport',
+    },
+  ),
+  ...reportEndpoints(
+    'thankyou_notes',
+    {
+      path: '/user/getThankYouNoteReportByUserForum',
+      key: 'reportOfThankyouNote',
+    },
+    {
+      path: '/user/getsearchThankYouNoteReportByForumHeads',
+      key: 'searchThankyouNoteReport',
+    },
+  ),
+  ...reportEndpoints(
+    'one_to_one',
+    { path: '/user/getOneToOneReportByUserForum', key: 'reportOneOnOne' },
+    {
+      path: '/user/getsearchOneToOneReportByForumHeads',
+      key: 'searchOneOnOneReport',
+    },
+  ),
+  ...reportEndpoints(
+    'business_given_slip',
+    { path: '/user/getBusinessReportByUserForum', key: 'reportOfBusiness' },
+    {
+      path: '/user/getsearchBusinessReportByUserForum',
+      key: 'searchReportBuisness',
+    },
+  ),
+};
