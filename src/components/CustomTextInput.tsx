@@ -12,6 +12,8 @@ type Props = {
   type?: string;
   multiline?: boolean;
   numberOfLines?: number;
+  /** Drawn with a red border. */
+  invalid?: boolean;
   testID?: string;
 };
 
@@ -23,13 +25,14 @@ export function CustomTextInput({
   type,
   multiline = false,
   numberOfLines,
+  invalid = false,
   testID,
 }: Props) {
   const isPassword = type === 'password';
   const [hidden, setHidden] = useState(true);
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, invalid && styles.invalid]}>
       <TextInput
         testID={testID}
         style={[styles.input, multiline && styles.multiline]}
@@ -83,4 +86,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   multiline: { minHeight: 80 },
+  invalid: { borderColor: Palette.red },
 });

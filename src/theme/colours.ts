@@ -13,3 +13,5 @@ export const REVENUE_TOTAL = '#2500ac';
 /** The about page's event cards and news text. */
 export const EVENT_CARD = '#2330b7';
 export const NEWS_TEXT = '#555';
+/** A member's reason and substitute fields while the member is marked present. */
+export const GREYED_FIELD = '#e0e0e0';
