@@ -38,3 +38,21 @@ export async function getForumDetails(
   });
   return data;
 }
+
+/** Creates a meeting; resolves to the answer, whose `status` true means saved. */
+export async function addMeetings(
+  userId: unknown,
+  forumId: unknown,
+  notes: string,
+  date: string,
+  agenda: string,
+): Promise<unknown> {
+  const { data } = await fetchData(API_ENDPOINTS.addMeetings, {
+    user_id: userId,
+    forum_id: forumId,
+    notes,
+    date,
+    agenda,
+  });
+  return data;
+}

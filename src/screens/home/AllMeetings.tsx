@@ -1,6 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { API_ENDPOINTS, fetchData } from '@/api';
+import { getMeetings } from '@/api/forum';
+import { useFocusRequest } from '@/api/hooks';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { ScreenHeader, showNotice } from '@/components';
-import { logError } from '@/lib/log';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
@@ -22,7 +21,7 @@ import { CreateMeeingModal } from './meetings/CreateMeeingModal';
 import { MeetingCard } from './meetings/MeetingCard';
 import { matchMeetings, sortByDate } from './meetings/meetingSearch';
 import { MeetingSearchBar } from './meetings/MeetingSearchBar';
-import type { Meeting, MeetingsAnswer } from './meetings/types';
+import type { Meeting } from './meetings/types';
 
 /** The forum's meetings, earliest first, with a date search and the create dialog. */
 export function AllMeetings({
@@ -30,40 +29,20 @@ export function AllMeetings({
   navigation,
 }: RootScreenProps<'AllMeetings'>) {
   const forumId = useSessionField('forum_id');
-  const [meetings, setMeetings] = useState<Meeting[]>([]);
-  const [loading, setLoading] = useState(false);
   const [search, setSearch] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const pop = useNavigationStackBack(route, navigation);
 
-  const getAllMeetings = useCallback(async () => {
-    setLoading(true);
-    try {
-      const { data } = await fetchData<MeetingsAnswer>(
-        API_ENDPOINTS.getMeetings,
-        { forum_id: forumId },
-      );
-      const list = data?.pagination?.meetings;
-      if (!Array.isArray(list))
-        throw new Error('No meetings list in the answer');
-      setMeetings(sortByDate(list));
-    } catch (error) {
-      logError('Error in get all meetings : ', error);
-    } finally {
-      setLoading(false);
-    }
-  }, [forumId]);
-
   // The mount load and the first focus load both run at the first showing.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load that shows the spinner
-    void getAllMeetings();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useFocusEffect(
-    useCallback(() => {
-      void getAllMeetings();
-    }, [getAllMeetings]),
+  const {
+    data: meetings,
+    setData: setMeetings,
+    loading,
+    reload: getAllMeetings,
+  } = useFocusRequest(
+    async () => sortByDate((await getMeetings(forumId)) as Meeting[]),
+    forumId,
+    { initial: [], atMount: true, errorPrefix: 'Error in get all meetings : ' },
   );
 
   const onSearch = () => {

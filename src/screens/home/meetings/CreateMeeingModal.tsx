@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { API_ENDPOINTS, fetchData } from '@/api';
+import { addMeetings, getMeetingsOption } from '@/api/forum';
+import { useRequest } from '@/api/hooks';
+import { statusTrue } from '@/api/read';
 import {
   CustomTextInput,
   DateField,
@@ -11,7 +13,6 @@ import {
 } from '@/components';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { toRequestDate } from '@/lib/dates';
-import { logError } from '@/lib/log';
 import { buildOptions, type DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
@@ -20,8 +21,6 @@ type Props = {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
 };
-
-type OptionsAnswer = { pagination?: { forum_id?: unknown } };
 
 const FORUM_PROMPT: DropdownOption = {
   label: 'Select a Forum Name',
@@ -37,31 +36,22 @@ export function CreateMeeingModal({ modalVisible, setModalVisible }: Props) {
   const [comments, setComments] = useState('');
   const [agenda, setAgenda] = useState('');
 
-  useEffect(() => {
-    const getOptions = async () => {
-      try {
-        const { data } = await fetchData<OptionsAnswer>(
-          API_ENDPOINTS.getMeetingsOption,
-          { user_id: userid },
-        );
-        setForums(previous =>
-          buildOptions({
-            rows: data?.pagination?.forum_id,
-            label: 'name',
-            value: 'id',
-            first: FORUM_PROMPT,
-            whenEmpty: 'keep',
-            previous,
-          }),
-        );
-      } catch (error) {
-        logError('Error fetching options:', error);
-      }
-    };
-    void getOptions();
-    // Requested once, when the dialog is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Requested once, when the dialog is created.
+  useRequest(() => getMeetingsOption(userid), null, {
+    initial: [],
+    errorPrefix: 'Error fetching options:',
+    onData: rows =>
+      setForums(previous =>
+        buildOptions({
+          rows,
+          label: 'name',
+          value: 'id',
+          first: FORUM_PROMPT,
+          whenEmpty: 'keep',
+          previous,
+        }),
+      ),
+  });
 
   const handleCreate = async () => {
     const requestDate = toRequestDate(date, '/', 'Invalid Date');
@@ -72,17 +62,14 @@ export function CreateMeeingModal({ modalVisible, setModalVisible }: Props) {
       return;
     }
     try {
-      const { data } = await fetchData<{ status?: unknown }>(
-        API_ENDPOINTS.addMeetings,
-        {
-          user_id: userid,
-          forum_id: forum,
-          notes: comments,
-          date: requestDate,
-          agenda,
-        },
+      const data = await addMeetings(
+        userid,
+        forum,
+        comments,
+        requestDate,
+        agenda,
       );
-      if (data?.status === true) {
+      if (statusTrue(data)) {
         showNotice('Meetings Created Successfully', 'success', {
           fontFamily: Fonts.openSansSemiBold,
         });
