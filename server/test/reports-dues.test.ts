@@ -71,7 +71,7 @@ describe('monthly dues and payments', () => {
 
   it('seeds months paid in full and months paid in part, in one or two instalments', async () => {
     const dues: number[] = [];
-    for (let back = 0; back < 6; back++) {
+    for (let back = 0; back < 7; back++) {
       const list = await members(month(back));
       assert.equal(list.length, 7);
       dues.push(list.reduce((sum, m) => sum + m.due_amount, 0));
@@ -88,7 +88,8 @@ describe('monthly dues and payments', () => {
     );
     assert.ok(dues.filter(d => d > 0).length >= 2, `dues ${dues}`);
     const counts = await Promise.all(
-      [0, 1, 2, 3, 4, 5].map(async back => (await records(month(back))).length),
+      // The current month may have no payment yet on its first days.
+      [1, 2, 3, 4, 5].map(async back => (await records(month(back))).length),
     );
     assert.ok(
       counts.every(n => n > 0),
