@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { API_ENDPOINTS, fetchData } from '@/api';
+import { changePassword } from '@/api/profile';
 import {
   CommonButton,
   CustomTextInput,
@@ -75,11 +75,13 @@ export function ChangePassword() {
       return;
     }
     try {
-      const { data } = await fetchData<{ success?: unknown }>(
-        API_ENDPOINTS.changePassword,
-        { user_id: userid, oldpassword, newpassword, confirmpassword },
+      const changed = await changePassword(
+        userid,
+        oldpassword,
+        newpassword,
+        confirmpassword,
       );
-      if (data?.success === true) {
+      if (changed) {
         showSnackbar('Password changed successfully', 'success');
         // Back to the tabs already below, not a second copy of them.
         navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true });

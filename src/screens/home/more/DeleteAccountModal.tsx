@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { API_ENDPOINTS, fetchData } from '@/api';
+import { deleteAccount } from '@/api/profile';
 import { showNotice } from '@/components';
 import { BackdropCard } from '@/dialogs/BackdropCard';
 import { logError } from '@/lib/log';
@@ -22,11 +22,7 @@ export function DeleteAccountModal({ visible, setModalVisible, id }: Props) {
 
   const conFirmDelete = async () => {
     try {
-      const { data } = await fetchData<{ status?: unknown }>(
-        API_ENDPOINTS.deleteAccount,
-        { id },
-      );
-      if (data?.status === true) {
+      if (await deleteAccount(id)) {
         showNotice('ACCOUNT DELETED SUCCESSFULLY', 'success');
         setModalVisible(false);
         dispatch(logout());
