@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { openDatabase, publicDir } from './db';
 import { ENDPOINTS, type Context } from './endpoints';
-import { staticHandler } from './static';
+import { sendBody, staticHandler } from './static';
 import { HttpError } from './validate';
 
 export interface ServerOptions {
@@ -41,13 +41,11 @@ const CORS_HEADERS = {
 };
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const text = JSON.stringify(value);
-  res.writeHead(status, {
+  const headers = {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
-  });
-  res.end(text);
+  };
+  sendBody(res.req, res, status, headers, Buffer.from(JSON.stringify(value)));
 }
 
 function digest(text: string): Buffer {

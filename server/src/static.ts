@@ -1,6 +1,11 @@
-import { createReadStream, statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import type {
+  IncomingMessage,
+  OutgoingHttpHeaders,
+  ServerResponse,
+} from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,12 +20,116 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Types worth compressing; pictures are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.wasm',
+]);
+/** Smaller bodies go as they are. */
+const MIN_COMPRESS_BYTES = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer with: brotli, else gzip, when the request accepts it. */
+export function pickEncoding(
+  acceptEncoding: string | string[] | undefined,
+): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of [acceptEncoding ?? ''].flat().join(',').split(',')) {
+    const [name = '', ...params] = part.split(';').map(p => p.trim());
+    if (!name) continue;
+    const q = params.find(p => /^q=/i.test(p));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name.toLowerCase(), Number.isNaN(weight) ? 0 : weight);
+  }
+  const wildcard = accepted.get('*') ?? 0;
+  return (['br', 'gzip'] as const).find(
+    name => (accepted.get(name) ?? wildcard) > 0,
+  );
+}
+
+function compress(body: Buffer, encoding: Encoding): Buffer {
+  // Brotli's quality 5 is about ten times quicker than its default and still beats gzip.
+  return encoding === 'br'
+    ? brotliCompressSync(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 5,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipSync(body);
+}
+
+function encodingFor(
+  req: IncomingMessage,
+  bytes: number,
+): Encoding | undefined {
+  return bytes >= MIN_COMPRESS_BYTES
+    ? pickEncoding(req.headers['accept-encoding'])
+    : undefined;
+}
+
+function writeBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  headers: OutgoingHttpHeaders,
+  encoding: Encoding | undefined,
+  body: Buffer,
+): void {
+  res.writeHead(status, {
+    ...headers,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': body.length,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** Sends `body` compressed with what the request accepts when it is big enough, else as it is. */
+export function sendBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  headers: OutgoingHttpHeaders,
+  body: Buffer,
+): void {
+  const encoding = encodingFor(req, body.length);
+  writeBody(
+    req,
+    res,
+    status,
+    headers,
+    encoding,
+    encoding ? compress(body, encoding) : body,
+  );
+}
+
+/** Metro's file names carry a hash of their content: those never change. */
+function isHashed(rel: string): boolean {
+  return (
+    rel.startsWith('_expo/static/') ||
+    (rel.startsWith('assets/') &&
+      /\.[0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/i.test(rel))
+  );
+}
+
 /**
  * Serves a built web app from `root`. Unknown paths fall back to index.html so
  * a reload on any screen works. Paths are resolved inside `root` only.
+ * Text files go compressed when the browser accepts it; files with a hashed
+ * name may be cached for a year, everything else is revalidated.
  */
 export function staticHandler(root: string) {
   const base = path.resolve(root);
+  // Compressed files, by path and encoding, with the size and time they were made from.
+  const compressed = new Map<string, { stamp: string; body: Buffer }>();
   return (req: IncomingMessage, res: ServerResponse): void => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -51,11 +160,32 @@ export function staticHandler(root: string) {
         return;
       }
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Content-Length': stat.size,
-      'Cache-Control': 'no-cache',
-    });
+    const ext = path.extname(file);
+    const headers = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': isHashed(
+        path.relative(base, file).split(path.sep).join('/'),
+      )
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    };
+    if (COMPRESSIBLE.has(ext)) {
+      const encoding = encodingFor(req, stat.size);
+      if (!encoding) {
+        writeBody(req, res, 200, headers, undefined, readFileSync(file));
+        return;
+      }
+      const key = `${file}\0${encoding}`;
+      const stamp = `${stat.size}\0${stat.mtimeMs}`;
+      let entry = compressed.get(key);
+      if (entry?.stamp !== stamp) {
+        entry = { stamp, body: compress(readFileSync(file), encoding) };
+        compressed.set(key, entry);
+      }
+      writeBody(req, res, 200, headers, encoding, entry.body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
     if (req.method === 'HEAD') {
       res.end();
       return;
