@@ -1,0 +1,130 @@
+import {
+  getReferalFilterOptions,
+  searchReferalsGiven,
+  searchReferalsReceived,
+} from '@/api/referrals';
+import { DateField, DropdownField, useDropdown } from '@/components';
+import { useSessionField } from '@/store';
+import { useState } from 'react';
+
+import {
+  choiceOrEmpty,
+  filterOptions,
+  filterRequestDate,
+  SlipFilterFrame,
+  type SlipFilterProps,
+  useFilterOptions,
+  useSlipFilterSearch,
+} from '../shared/SlipFilterFrame';
+import { SlipEntries } from '../shared/slipOptions';
+
+/** What tells the two referral filters apart. */
+const SIDES = {
+  received: {
+    testID: 'referalFilterReceived',
+    memberList: 'from_member',
+    memberLabel: 'from_member_name',
+    memberValue: 'from_member',
+    memberPlaceholder: 'Choose From Member',
+    search: searchReferalsReceived,
+  },
+  given: {
+    testID: 'referalFilterGiven',
+    memberList: 'to_member',
+    memberLabel: 'to_member_name',
+    memberValue: 'to_member',
+    memberPlaceholder: 'Choose To Member',
+    search: searchReferalsGiven,
+  },
+} as const;
+
+function ReferralFilter({
+  side,
+  modalVisible,
+  setModalVisible,
+  handleFilterResult,
+}: SlipFilterProps & { side: keyof typeof SIDES }) {
+  const config = SIDES[side];
+  const userId = useSessionField('userid');
+  const member = useDropdown();
+  const forum = useDropdown();
+  const [dateText, setDateText] = useState('');
+
+  useFilterOptions(
+    () => getReferalFilterOptions(userId),
+    options => {
+      member.setItems(previous =>
+        filterOptions(
+          options[config.memberList],
+          config.memberLabel,
+          config.memberValue,
+          previous,
+        ),
+      );
+      forum.setItems(previous =>
+        filterOptions(
+          options.forum_id,
+          'name',
+          'id',
+          previous,
+          SlipEntries.selectForum,
+        ),
+      );
+    },
+  );
+
+  const search = useSlipFilterSearch({
+    search: () =>
+      config.search({
+        user_id: userId,
+        date: filterRequestDate(dateText),
+        member: choiceOrEmpty(member.value),
+        forum_id: choiceOrEmpty(forum.value),
+      }),
+    handleFilterResult,
+    setModalVisible,
+    clear: () => {
+      setDateText('');
+      member.setValue(null);
+      forum.setValue(null);
+    },
+  });
+
+  const id = (suffix: string) => `${config.testID}.${suffix}`;
+  return (
+    <SlipFilterFrame
+      testID={config.testID}
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      title="REFERAL FILTER"
+      onSearch={search}
+    >
+      <DropdownField
+        testID={id('member')}
+        field={member}
+        placeholder={config.memberPlaceholder}
+      />
+      <DateField
+        testID={id('date')}
+        value={dateText}
+        onChange={setDateText}
+        placeholder="Select Date"
+      />
+      <DropdownField
+        testID={id('forum')}
+        field={forum}
+        placeholder="Choose Forum Name"
+      />
+    </SlipFilterFrame>
+  );
+}
+
+/** The filter of the referral register's Received tab. */
+export function ReferalFilterRecievedModal(props: SlipFilterProps) {
+  return <ReferralFilter side="received" {...props} />;
+}
+
+/** The filter of the referral register's Given tab. */
+export function ReferalFilterGivenModal(props: SlipFilterProps) {
+  return <ReferralFilter side="given" {...props} />;
+}
