@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Palette } from '@/theme';
+import { NoticeHost } from '@/components/notice';
+import { BACKDROP, Palette } from '@/theme';
 
 import { useDialogBackButton } from './DialogFrame';
 
@@ -45,6 +46,7 @@ export function BackdropCard({
     >
       <View style={styles.backdrop} testID={testID}>
         <View style={[styles.card, cardStyle]}>{children}</View>
+        <NoticeHost />
       </View>
     </Modal>
   );
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: BACKDROP,
   },
   card: { backgroundColor: Palette.white, borderRadius: 10 },
 });

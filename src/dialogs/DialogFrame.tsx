@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 
 import { CommonButton } from '@/components';
-import { Fonts, Palette } from '@/theme';
+import { NoticeHost } from '@/components/notice';
+import { BACKDROP, Fonts, Palette } from '@/theme';
 
 /**
  * While `visible`, every Android back press goes to the dialog alone and runs
@@ -153,6 +154,7 @@ export function DialogFrame({
               ) : null}
             </ScrollView>
           </View>
+          <NoticeHost />
         </View>
       </Modal>
     );
@@ -234,6 +236,7 @@ export function DialogFrame({
     >
       <View style={sheet ? sheet.centeredView : styles.page} testID={testID}>
         <View style={sheet ? sheet.modalView : styles.panel}>{content}</View>
+        <NoticeHost />
       </View>
     </Modal>
   );
@@ -264,7 +267,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: BACKDROP,
   },
   card: {
     width: '100%',
