@@ -1,10 +1,12 @@
 import { addDays } from './dates';
 import type { Db } from './db';
 
-// More slips for the office-holder demo login (Kavya Nair, member 2), so that
-// each of her registers has rows on both tabs, within her forum and across
-// forums, as the other demo login's already have. Member 1 gets no new slips:
-// the dashboard totals of the base seed stay as they are.
+// More slips for the demo logins, so that each of their registers has several
+// rows on both tabs, within their forum and across forums. The office holder
+// (Kavya Nair, member 2) gets slips of every kind; the ordinary member (Arjun
+// Mehta, member 1) only business-given slips, which no dashboard total counts,
+// so the totals of the base seed stay as they are.
+const ARJUN = 1;
 const KAVYA = 2;
 
 // [from, to, days ago, inside/outside, amount, person referred (outside)]
@@ -36,6 +38,9 @@ const BUSINESS_GIVEN: [number, number, number, string][] = [
   [3, KAVYA, 20, '12000'],
   [9, KAVYA, 44, '30000'],
   [KAVYA, 11, 26, '17500'],
+  [ARJUN, 3, 35, '6500'],
+  [4, ARJUN, 28, '8000'],
+  [10, ARJUN, 62, '21000'],
 ];
 
 // [first member, second member, days ago, place]

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import { API_ENDPOINTS } from '../../src/api/endpoints';
+import { ENDPOINTS, mergeEndpoints } from '../src/endpoints';
+import { endpoint } from '../src/endpoints/types';
+import { id } from '../src/validate';
+
+const README = new URL('../README.md', import.meta.url);
+const TABLE_TITLE = 'Endpoints covered (catalogue key → path, body fields):';
+
+interface Row {
+  keys: string[];
+  body: string[];
+}
+
+const ticked = (cell: string) =>
+  [...cell.matchAll(/`([^`]+)`/g)].map(m => m[1]!);
+
+/** The README's endpoint table: path → keys and body fields, as its backticked names. */
+function readmeTable(): Record<string, Row> {
+  const text = readFileSync(README, 'utf8');
+  const start = text.indexOf(TABLE_TITLE);
+  assert.ok(start >= 0, `the README holds "${TABLE_TITLE}"`);
+  const lines = text
+    .slice(start + TABLE_TITLE.length)
+    .trimStart()
+    .split('\n');
+  const end = lines.findIndex(line => !line.startsWith('|'));
+  const table: Record<string, Row> = {};
+  // Past the heading and the separator line.
+  for (const line of lines.slice(2, end)) {
+    const [keys = '', path = '', body = ''] = line.split('|').slice(1, -1);
+    table[path.trim()] = { keys: ticked(keys), body: ticked(body) };
+  }
+  return table;
+}
+
+function codeTable(): Record<string, Row> {
+  return Object.fromEntries(
+    Object.entries(ENDPOINTS).map(([path, e]) => [
+      path,
+      { keys: [...e.keys], body: [...e.fields] },
+    ]),
+  );
+}
+
+const sortedByPath = (table: Record<string, Row>) =>
+  Object.fromEntries(
+    Object.entries(table).sort(([a], [b]) => a.localeCompare(b)),
+  );
+
+const rowText = (path: string, row: Row) =>
+  `| ${row.keys.map(k => `\`${k}\``).join(', ')} | ${path} | ${row.body
+    .map(f => `\`${f}\``)
+    .join(', ')} |`;
+
+describe('the endpoint catalogue', () => {
+  const stub = (key: string) =>
+    endpoint({ keys: [key], body: { id }, handle: () => ({}) });
+
+  it('refuses a path that two groups define', () => {
+    assert.throws(
+      () =>
+        mergeEndpoints([
+          { '/user/getReferals': stub('getReferals') },
+          { '/user/getReferals': stub('getReferalsReceived') },
+        ]),
+      { message: 'endpoint path /user/getReferals is defined twice' },
+    );
+  });
+
+  it('refuses a key that two paths claim', () => {
+    assert.throws(
+      () =>
+        mergeEndpoints([
+          { '/user/getReferals': stub('getReferals') },
+          { '/referals/getReferals': stub('getReferals') },
+        ]),
+      {
+        message:
+          'catalogue key getReferals is claimed by both /user/getReferals and /referals/getReferals',
+      },
+    );
+  });
+
+  it("maps every key of every endpoint to the same path in the app's catalogue", () => {
+    const catalogue: Record<string, string> = API_ENDPOINTS;
+    const wrong = Object.entries(ENDPOINTS).flatMap(([path, e]) => {
+      assert.ok(e.keys.length > 0, `${path} names its keys`);
+      return e.keys
+        .filter(key => catalogue[key] !== path)
+        .map(
+          key =>
+            `${key}: the server answers ${path}, the app sends ${catalogue[key]}`,
+        );
+    });
+    assert.deepEqual(wrong, []);
+  });
+
+  it("lists every endpoint in the README's table with its keys and body fields", () => {
+    const readme = readmeTable();
+    const code = codeTable();
+    const missing = Object.entries(code)
+      .filter(
+        ([path, row]) => JSON.stringify(readme[path]) !== JSON.stringify(row),
+      )
+      .map(([path, row]) => rowText(path, row));
+    assert.deepEqual(
+      sortedByPath(readme),
+      sortedByPath(code),
+      `rows to put in the README's table (annotate bodies in plain text):\n${missing.join('\n')}`,
+    );
+  });
+});
