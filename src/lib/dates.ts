@@ -149,3 +149,9 @@ export function eventBadge(value: unknown): EventBadge {
   if (!day) return { day: '', month: '' };
   return { day: String(day.day), month: EVENT_MONTHS[day.month - 1] ?? '' };
 }
+
+/** A server date as "mm/dd/yyyy"; "Invalid Date" when absent or unreadable. */
+export function formatMonthDayYear(value: unknown): string {
+  const date = toLocalDate(value);
+  return date ? format(date, 'MM/dd/yyyy') : INVALID_DATE;
+}
