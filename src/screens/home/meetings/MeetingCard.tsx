@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shown } from '@/api/read';
 import { formatCalendarDay } from '@/lib/dates';
 import { Fonts, Palette } from '@/theme';
 
@@ -20,7 +21,7 @@ export function MeetingCard({ meeting }: { meeting: Meeting }) {
       </View>
       <View style={styles.divider} />
       <View style={styles.forum}>
-        <Text style={styles.forumName}>{meeting.forum_name ?? ''}</Text>
+        <Text style={styles.forumName}>{shown(meeting.forum_name)}</Text>
         <Text style={styles.caption}>Forum Name</Text>
       </View>
     </View>

@@ -9,15 +9,13 @@ import {
   View,
 } from 'react-native';
 
+import { shown } from '@/api/read';
 import { IMG_URL } from '@/api';
 import { Images } from '@/assets/images';
 import { Fonts, Palette } from '@/theme';
 
 import { forumLogo } from '../forumLogos';
 import type { MemberSearchResult } from '../memberSearch';
-
-const show = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value);
 
 function picture(image: MemberSearchResult['image']): ImageSourcePropType {
   return image ? { uri: IMG_URL + image } : Images.noProfile;
@@ -50,8 +48,8 @@ export function MemberCard({ member, onShare }: Props) {
           testID={`searchResults.picture.${key}`}
         />
         <View style={styles.names}>
-          <Text style={styles.name}>{show(member.name)}</Text>
-          <Text style={styles.business}>{show(member.business_name)}</Text>
+          <Text style={styles.name}>{shown(member.name)}</Text>
+          <Text style={styles.business}>{shown(member.business_name)}</Text>
         </View>
         <View style={styles.logoPlace}>
           {logo ? (
@@ -69,7 +67,7 @@ export function MemberCard({ member, onShare }: Props) {
         {rows.map(([icon, value], index) => (
           <View style={styles.row} key={index}>
             <Image source={icon} style={styles.icon} />
-            <Text style={styles.rowText}>{show(value)}</Text>
+            <Text style={styles.rowText}>{shown(value)}</Text>
           </View>
         ))}
         <Pressable
