@@ -81,6 +81,8 @@ type Props = {
    * the body, the close control and the title. Without it the frame's default.
    */
   sheet?: FrameSheet;
+  /** How the page variant comes in (default "slide"). */
+  animation?: 'slide' | 'fade';
   testID?: string;
   children?: ReactNode;
 };
@@ -109,6 +111,7 @@ export function DialogFrame({
   backButton,
   variant = 'page',
   sheet,
+  animation = 'slide',
   testID,
   children,
 }: Props) {
@@ -230,7 +233,7 @@ export function DialogFrame({
   return (
     <Modal
       transparent
-      animationType="slide"
+      animationType={animation}
       visible={modalVisible}
       onRequestClose={onBack}
     >
