@@ -2,7 +2,8 @@ import type { DropdownOption } from '@/lib/options';
 
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, recordAt, type Row } from './read';
+import { listAt, type Row } from './read';
+import { requiredPagination } from './slipOptions';
 
 type Value = DropdownOption['value'];
 
@@ -39,13 +40,6 @@ export type BusinessGivenSlipBody = {
 /** The business filter's option lists: the `pagination` record (`to_member`, `from_member`). */
 export type BusinessFilterOptions = Row;
 
-/** The `pagination` record of an answer; an answer without one is a failure. */
-function paginationOf(data: unknown): Row {
-  const record = recordAt(data, 'pagination');
-  if (!record) throw new Error('No pagination in the answer');
-  return record;
-}
-
 /** Writes a slip (add or update). Resolves to the raw answer; callers test `statusTrue`. */
 export async function addBusinessSlip(slip: BusinessGivenSlipBody) {
   const { data } = await fetchData(API_ENDPOINTS.addBusinessSolutions, {
@@ -71,7 +65,7 @@ export async function getBusinessFilterOptions(
     user_id: userId,
     table: 'business_given_slip',
   });
-  return paginationOf(data);
+  return requiredPagination(data);
 }
 
 /**
@@ -112,5 +106,5 @@ export async function searchBusinessSlips(
       amount: wholeNumberOrEmpty(search.amount),
     },
   );
-  return listAt(paginationOf(data), 'business_given_slipList');
+  return listAt(requiredPagination(data), 'business_given_slipList');
 }

@@ -2,7 +2,8 @@ import type { DropdownOption } from '@/lib/options';
 
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, recordAt, type Row } from './read';
+import { listAt, type Row } from './read';
+import { requiredPagination } from './slipOptions';
 
 type Value = DropdownOption['value'];
 
@@ -36,13 +37,6 @@ export type OneToOneMeetingBody = {
 /** The one-to-one filter's option lists: the `pagination` record (`forum_id`, `second_member`). */
 export type OneToOneFilterOptions = Row;
 
-/** The `pagination` record of an answer; an answer without one is a failure. */
-function paginationOf(data: unknown): Row {
-  const record = recordAt(data, 'pagination');
-  if (!record) throw new Error('No pagination in the answer');
-  return record;
-}
-
 /** Writes a meeting (add or update). Resolves to the raw answer; callers test `statusTrue`. */
 export async function addOneOnOne(meeting: OneToOneMeetingBody) {
   const { data } = await fetchData(API_ENDPOINTS.addOneOnOne, {
@@ -68,7 +62,7 @@ export async function getOneOnOneFilterOptions(
     offset: 0,
     table: 'one_to_one',
   });
-  return paginationOf(data);
+  return requiredPagination(data);
 }
 
 /** What the one-to-one filter searches by; "" stands for a field not chosen. */
@@ -94,5 +88,5 @@ export async function searchOneToOnes(
       table: 'one_to_one',
     },
   );
-  return listAt(paginationOf(data), 'one_to_oneList');
+  return listAt(requiredPagination(data), 'one_to_oneList');
 }

@@ -1,6 +1,7 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { firstRow, listAt, recordAt, type Row } from './read';
+import { firstRow, listAt, type Row } from './read';
+import { requiredPagination } from './slipOptions';
 
 /**
  * A visitor as the register, the Slips tab and the visitor filter list it
@@ -76,7 +77,5 @@ export async function filterVisitors(search: {
     table: 'visitors',
     user_id: search.user_id,
   });
-  const list = recordAt(data, 'pagination');
-  if (!list) throw new Error('No pagination in the answer');
-  return listAt(list, 'visitors');
+  return listAt(requiredPagination(data), 'visitors');
 }

@@ -1,0 +1,2 @@
+export { FilterVisitorModal } from './FilterVisitorModal';
+export { AddVisitors, EditVisitors, PAYMENT_OPTIONS } from './VisitorForm';
