@@ -1,12 +1,24 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, pagination, type Row } from './read';
+import { listAt, pagination, type Raw, type Row } from './read';
+
+/** A forum meeting, one row of `pagination.meetings`; fields as the server sent them. */
+export type Meeting = Row & {
+  id?: Raw;
+  /** "yyyy-mm-dd" as the server sends it. */
+  date?: Raw;
+  forum_name?: Raw;
+  location?: Raw;
+};
 
 /** A forum id as the session record holds it. */
 export type ForumId = string | number | null;
 
 /** The forum's meetings (`pagination.meetings`); an answer without that list is a failure. */
-export async function getMeetings(forumId: ForumId, meetings?: string) {
+export async function getMeetings(
+  forumId: ForumId,
+  meetings?: string,
+): Promise<Meeting[]> {
   const { data } = await fetchData(API_ENDPOINTS.getMeetings, {
     forum_id: forumId,
     meetings,

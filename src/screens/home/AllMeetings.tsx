@@ -21,7 +21,6 @@ import { CreateMeeingModal } from './meetings/CreateMeeingModal';
 import { MeetingCard } from './meetings/MeetingCard';
 import { matchMeetings, sortByDate } from './meetings/meetingSearch';
 import { MeetingSearchBar } from './meetings/MeetingSearchBar';
-import type { Meeting } from './meetings/types';
 
 /** The forum's meetings, earliest first, with a date search and the create dialog. */
 export function AllMeetings({
@@ -40,7 +39,7 @@ export function AllMeetings({
     loading,
     reload: getAllMeetings,
   } = useFocusRequest(
-    async () => sortByDate((await getMeetings(forumId)) as Meeting[]),
+    async () => sortByDate(await getMeetings(forumId)),
     forumId,
     { initial: [], atMount: true, errorPrefix: 'Error in get all meetings : ' },
   );

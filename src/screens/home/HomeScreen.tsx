@@ -8,7 +8,7 @@ import { Palette } from '@/theme';
 
 import { EventModal } from './dashboard/EventModal';
 import { Highlights, RevenueCard } from './dashboard/Highlights';
-import { MeetingCard } from './dashboard/MeetingCard';
+import { NextMeetingCard } from './dashboard/NextMeetingCard';
 import { PeriodSummary } from './dashboard/PeriodSummary';
 import { ProfileCard } from './dashboard/ProfileCard';
 import { dashboardStyles } from './dashboard/styles';
@@ -56,7 +56,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             businessGiver={dashboard.businessGiver}
           />
           <RevenueCard totals={dashboard.totals} />
-          <MeetingCard meeting={dashboard.meeting} />
+          <NextMeetingCard meeting={dashboard.meeting} />
           <Highlights
             totals={dashboard.totals}
             onOpen={route => navigation.navigate(route)}

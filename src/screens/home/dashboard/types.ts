@@ -36,14 +36,6 @@ export type TopGiver = {
   category_name: Raw;
 };
 
-/** One row of the meetings answer. */
-export type Meeting = {
-  id?: Raw;
-  date?: Raw;
-  forum_name?: Raw;
-  location?: Raw;
-};
-
 export type NextMeeting = {
   count: number;
   date?: Raw;

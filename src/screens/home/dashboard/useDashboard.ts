@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { getForumDetails, getMeetings } from '@/api/forum';
+import { getForumDetails, getMeetings, type Meeting } from '@/api/forum';
 import {
   getAds,
   getMembersProfile,
@@ -26,7 +26,6 @@ import {
 
 import {
   type ForumEvent,
-  type Meeting,
   type MemberProfile,
   type MonthlyCounts,
   type NextMeeting,
@@ -154,7 +153,7 @@ export function useDashboard(): DashboardState {
 
   const page = profile.data;
   const member = editData.data;
-  const rows = meetings.data as Meeting[] | null;
+  const rows = meetings.data;
   const next = rows ? earliest(rows) : undefined;
   return {
     loading,

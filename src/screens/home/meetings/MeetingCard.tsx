@@ -4,7 +4,7 @@ import { shown } from '@/api/read';
 import { formatCalendarDay } from '@/lib/dates';
 import { Fonts, Palette } from '@/theme';
 
-import type { Meeting } from './types';
+import type { Meeting } from '@/api/forum';
 
 /** A meeting's calendar badge (weekday, day and month, year) beside its forum. */
 export function MeetingCard({ meeting }: { meeting: Meeting }) {

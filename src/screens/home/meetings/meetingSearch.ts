@@ -1,6 +1,6 @@
 import { calendarDayKey } from '@/lib/dates';
 
-import type { Meeting } from './types';
+import type { Meeting } from '@/api/forum';
 
 /** Earliest first; meetings whose date does not read as a day go last. */
 export function sortByDate(meetings: Meeting[]): Meeting[] {

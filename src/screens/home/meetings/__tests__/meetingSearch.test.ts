@@ -1,5 +1,5 @@
 import { matchMeetings, searchNeedle, sortByDate } from '../meetingSearch';
-import type { Meeting } from '../types';
+import type { Meeting } from '@/api/forum';
 
 const MEETINGS: Meeting[] = [
   { id: 1, date: '2026-12-05' },

@@ -12,7 +12,7 @@ import { dashboardStyles as s } from './styles';
 import { type NextMeeting } from './types';
 
 /** The next meeting, or the notice that its date is still to come. */
-export function MeetingCard({ meeting }: { meeting: NextMeeting }) {
+export function NextMeetingCard({ meeting }: { meeting: NextMeeting }) {
   const date = shown(meeting.date);
   const badge = useMemo(() => meetingBadge(date), [date]);
 
