@@ -65,3 +65,42 @@ test('a refusal of the create-meeting dialog shows above it while it stays open'
   );
   await screenshot(page, 'create-meeting-refused');
 });
+
+test("More's account deletion asks with both buttons drawn whole, and Cancel closes it", async () => {
+  const page = await openApp(road.browser, road.url);
+  await logIn(page, 'demo.member', 'Demo@123');
+  await page.getByTestId('tab.More').waitFor();
+  await page.getByTestId('tab.More').click();
+  await page.getByText('Change Password', { exact: true }).waitFor();
+  await page.getByText('Delete Account', { exact: true }).click();
+  await page.getByText('Are you sure?', { exact: true }).waitFor();
+  await page.waitForTimeout(400); // the fade-in
+
+  const inside = await page.evaluate(
+    ids => {
+      const card = document
+        .querySelector('[data-testid="more.deleteDialog"]')!
+        .querySelector('div')!
+        .getBoundingClientRect();
+      return ids.map(id => {
+        const button = document.querySelector(`[data-testid="${id}"]`)!;
+        const box = button.getBoundingClientRect();
+        const label = button.firstElementChild as HTMLElement;
+        return (
+          box.width > 0 &&
+          box.left >= card.left &&
+          box.right <= card.right &&
+          label.scrollWidth <= label.clientWidth
+        );
+      });
+    },
+    ['more.deleteDialog.cancel', 'more.deleteDialog.confirm'],
+  );
+  assert.deepEqual(inside, [true, true]);
+  await screenshot(page, 'more-delete-dialog');
+
+  await page.getByText('Cancel', { exact: true }).click();
+  await page
+    .getByText('Are you sure?', { exact: true })
+    .waitFor({ state: 'detached' });
+});

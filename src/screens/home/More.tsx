@@ -22,10 +22,9 @@ import { toTitleCase } from '@/lib/textCase';
 import { logout, useAppDispatch, useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
-import { DeleteAccountModal } from './more/DeleteAccountModal';
+import { DeleteModal } from './more/DeleteModal';
 import { menuFor, type MoreMenuItem } from './more/menu';
 import { loadMember } from './profile/loadMember';
-
 
 /** The More tab: the member's header card and the account menu. */
 export function More() {
@@ -116,7 +115,7 @@ export function More() {
           />
         </>
       )}
-      <DeleteAccountModal
+      <DeleteModal
         visible={deleteVisible}
         setModalVisible={setDeleteVisible}
         id={userid}
