@@ -1,7 +1,4 @@
-import { shown } from '@/api/read';
-
-/** A value as the server sent it; nothing is converted. */
-export type Raw = string | number | null | undefined;
+import { type Raw, shown } from '@/api/read';
 
 /** The six totals of the profile answer's `pagination`. */
 export type ProfileTotals = {
