@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, at, idOf, raw, shown, statusTrue } from '@/api/read';
+import { addThankyouNote } from '@/api/thankyou';
+import { CustomTextInput, DateField, showNotice } from '@/components';
+import { DialogFrame } from '@/dialogs/DialogFrame';
+import { toRequestDate } from '@/lib/dates';
+import { logInfo } from '@/lib/log';
+import { useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+type Props = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** The received referral (a received row of the referral register). */
+  selectedItem: unknown;
+};
+
+const CLOSE_AFTER_MS = 3000;
+
+const ignoreTyping = () => undefined;
+
+/**
+ * Gives a thank-you note for a referral the member received: to the member who
+ * passed it, in its forum, tied to it by its id. Reports nothing back.
+ */
+export function ReferalThankyouModal({
+  modalVisible,
+  setModalVisible,
+  selectedItem,
+}: Props) {
+  const userid = useSessionField('userid');
+  const row = asRecord(selectedItem) ?? {};
+  const [amount, setAmount] = useState('');
+  const [date, setDate] = useState('');
+  const [comment, setComment] = useState('');
+  // A saved note closes the dialog 3 s later; until then "ADD" sends nothing.
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const empty = () => {
+    setAmount('');
+    setDate('');
+    setComment('');
+  };
+
+  // Closed (or unmounted) before the 3 s: the pending close is dropped, so it
+  // never closes a later opening; the saved note's fields are emptied now.
+  useEffect(() => {
+    if (modalVisible || !closing.current) return;
+    clearTimeout(closing.current);
+    closing.current = null;
+    empty();
+  }, [modalVisible]);
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+    },
+    [],
+  );
+
+  const handleSubmit = async () => {
+    if (closing.current) return;
+    if (!amount || !date || !comment) {
+      showNotice('Please fill all the fields to conntinue', 'failure', {
+        duration: 'short',
+      });
+      return;
+    }
+    let data: unknown;
+    try {
+      data = await addThankyouNote({
+        id: '',
+        user_id: userid,
+        forum_id: idOf(row.forum_id),
+        from_member: userid,
+        to_member: idOf(row.from_member),
+        date: toRequestDate(date, '/', 'Invalid Date'),
+        amount,
+        referal_id: idOf(row.id),
+        comment,
+      });
+    } catch {
+      // Logged by the request function; the dialog stays as it is.
+      return;
+    }
+    logInfo(`responseData : ${String(raw(at(data, 'status')))}`);
+    if (statusTrue(data)) {
+      showNotice('Successfully submitted Thankyou note', 'success');
+      closing.current = setTimeout(() => {
+        closing.current = null;
+        setModalVisible(false);
+        empty();
+      }, CLOSE_AFTER_MS);
+    } else {
+      showNotice('Not submitted Successfully', 'failure', {
+        duration: 'short',
+      });
+      empty();
+    }
+  };
+
+  const memberName = shown(row.rec_member_name);
+
+  return (
+    <DialogFrame
+      testID="referalThankyou"
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      title={
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>GIVE A THANKYOU NOTE TO : </Text>
+          <Text style={[styles.headingText, styles.member]}>
+            {memberName.toUpperCase()}
+          </Text>
+        </View>
+      }
+      scrolling="none"
+      buttonText="ADD"
+      onButtonPress={() => void handleSubmit()}
+      backButton="ignored"
+      animation="fade"
+    >
+      <CustomTextInput
+        testID="referalThankyou.member"
+        placeholder="Member"
+        value={memberName}
+        onChangeText={ignoreTyping}
+      />
+      <CustomTextInput
+        testID="referalThankyou.forum"
+        placeholder="Forum Name"
+        value={shown(row.rec_forum_name)}
+        onChangeText={ignoreTyping}
+      />
+      <CustomTextInput
+        testID="referalThankyou.referalDate"
+        placeholder="ReferalDate"
+        value={shown(row.ref_date)}
+        onChangeText={ignoreTyping}
+      />
+      <CustomTextInput
+        testID="referalThankyou.amount"
+        placeholder="Amount"
+        value={amount}
+        onChangeText={setAmount}
+      />
+      <DateField
+        testID="referalThankyou.date"
+        value={date}
+        onChange={setDate}
+        placeholder="Select Date"
+      />
+      <CustomTextInput
+        testID="referalThankyou.comment"
+        placeholder="Comments"
+        value={comment}
+        onChangeText={setComment}
+        multiline
+        numberOfLines={6}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', marginTop: 30, marginBottom: 15 },
+  headingText: {
+    textAlign: 'center',
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 15,
+    color: Palette.black,
+  },
+  member: { color: Palette.blue, marginTop: 4 },
+});
