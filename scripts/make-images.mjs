@@ -1,5 +1,6 @@
 // Renders the app's original artwork (SVG below) to the PNGs in src/assets/images.
-// Run with: node scripts/make-images.mjs   (needs Chromium; see e2e/browser.ts)
+// Run with: node scripts/make-images.mjs [name ...]   (needs Chromium; see e2e/browser.ts)
+// Names given: only those pictures are drawn again.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -83,7 +84,30 @@ const images = {
     <path d="M40 34v-7h20v7" fill="none" stroke="#0A436E" stroke-width="5"/>
     <rect x="22" y="50" width="56" height="4" fill="#20a7db"/>`,
   ],
+  checked: [
+    96,
+    `
+    <circle cx="50" cy="50" r="44" fill="#00A36C"/>
+    <path d="M30 52l14 14 27-30" fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  referal: [
+    256,
+    `
+    <rect width="100" height="100" fill="#cfecf7"/>
+    <circle cx="32" cy="38" r="11" fill="#0A436E"/><path d="M14 74c2-13 9-20 18-20s16 7 18 20z" fill="#0A436E"/>
+    <circle cx="70" cy="38" r="11" fill="#20a7db"/><path d="M52 74c2-13 9-20 18-20s16 7 18 20z" fill="#20a7db"/>
+    <path d="M42 28h16M52 22l6 6-6 6" fill="none" stroke="#fe8339" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  handshake: [
+    256,
+    `
+    <rect width="100" height="100" fill="#cfecf7"/>
+    <path d="M10 44l18-10 14 6 10-4 16 2 22 10-8 16-20 10-14-4-16-10-16-4z" fill="#0A436E"/>
+    <path d="M42 40l10 10c3 3 8 3 10 0M52 56l8 8M46 62l8 8" fill="none" stroke="#cfecf7" stroke-width="4" stroke-linecap="round"/>`,
+  ],
 };
+
+const only = process.argv.slice(2);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -97,6 +121,7 @@ const browser = await chromium.launch({
 });
 const page = await browser.newPage();
 for (const [name, [size, body]] of Object.entries(images)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   await page.setViewportSize({ width: size, height: size });
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${body}</svg></body></html>`,
@@ -110,7 +135,7 @@ for (const [name, [size, body]] of Object.entries(images)) {
 await browser.close();
 console.log(
   'wrote',
-  Object.keys(images).length,
+  only.length || Object.keys(images).length,
   'images to',
   path.relative(process.cwd(), out),
 );

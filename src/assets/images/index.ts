@@ -15,6 +15,9 @@ export const Images = {
   portfolioBlue: require('./portfolioBlue.png'),
   locationBlue: require('./locationBlue.png'),
   events: require('./events.png'),
+  checked: require('./checked.png'),
+  referal: require('./referal.png'),
+  handshake: require('./handshake.png'),
 } as const;
 
 export const loadingDots = require('./loading-dots.json');
