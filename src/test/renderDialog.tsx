@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { type ReactElement, useImperativeHandle, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,7 +13,15 @@ import {
   type UserInfoPayload,
 } from '@/store';
 
-import { MEMBER } from './render';
+/** The logged-in member of dialog tests (the same as renderApp's). */
+export const DIALOG_MEMBER: LoginPayload = {
+  userid: '7',
+  username: 'demo.member',
+  name: 'Asha Rao',
+  userType: 'Members',
+  status: 1,
+  forum_admin: '',
+};
 
 /** The profile fields a slip dialog reads, as after the dashboard's profile load. */
 export const DIALOG_PROFILE: Partial<UserInfoPayload> = {
@@ -65,7 +74,7 @@ function Host<P>({
 }
 
 type Options<P> = {
-  /** Log this member in (default `MEMBER`); false leaves the session empty. */
+  /** Log this member in (default `DIALOG_MEMBER`); false leaves the session empty. */
   loggedIn?: boolean | Partial<LoginPayload>;
   /** Profile fields in the session record (default `DIALOG_PROFILE`). */
   profile?: Partial<UserInfoPayload>;
@@ -75,8 +84,21 @@ type Options<P> = {
   props?: P;
 };
 
+/** Lets fake time pass, running timers and the promise jobs they start. */
+export async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** The Android hardware back button. */
+export async function pressHardwareBack() {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
 /**
- * Renders a dialog as its opener would hold it, inside the app's session
+ * Renders a dialog as its opener would hold it (without the app's
+ * navigators, so a dialog test loads only what the dialog needs), inside the app's session
  * store and notice bar: `dialog` receives the opener's visibility flag and
  * setter and its further props. `setModalVisible` records every call the
  * dialog makes to the setter.
@@ -94,7 +116,9 @@ export function renderDialog<P = undefined>(
   const { store } = createSessionStore();
   if (loggedIn)
     store.dispatch(
-      login(loggedIn === true ? MEMBER : { ...MEMBER, ...loggedIn }),
+      login(
+        loggedIn === true ? DIALOG_MEMBER : { ...DIALOG_MEMBER, ...loggedIn },
+      ),
     );
   store.dispatch(userInfo(profile));
   const setModalVisible = jest.fn<void, [boolean]>();

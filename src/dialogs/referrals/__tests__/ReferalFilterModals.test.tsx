@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, pressHardwareBack } from '@/test/render';
-import { renderDialog } from '@/test/renderDialog';
+import { advance, pressHardwareBack, renderDialog } from '@/test/renderDialog';
 import {
   answer,
   bodiesSentTo,

@@ -9,8 +9,7 @@ import {
   selfCross,
 } from '@/api/slipOptions';
 import { useDropdown } from '@/components';
-import { advance } from '@/test/render';
-import { renderDialog } from '@/test/renderDialog';
+import { advance, renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, HttpResponse } from '@/test/server';
 
 import {
