@@ -170,3 +170,23 @@ export function useMeetingDateOptions(
   );
   return { loading, reload };
 }
+
+/**
+ * A list that depends on another choice of the dialog, such as the referral
+ * dates of the chosen member: the same rules as the member list, so only the
+ * answer for the choice made last is kept.
+ */
+export function useDependentOptions<T>(
+  request: (choice: ForumChoice) => Promise<T[]>,
+  choice: ForumChoice,
+  settings: OptionListSettings,
+  toEntries: (rows: T[]) => unknown[],
+) {
+  const { loading, reload } = useForumDependentList(
+    request,
+    choice,
+    settings,
+    toEntries,
+  );
+  return { loading, reload };
+}
