@@ -123,6 +123,45 @@ test('picks a later entry in each drop-down of the editor and sees it saved', as
   await screenshot(page, 'profile-dropdowns-saved');
 });
 
+test('picks a birth date decades back in the date box and sees it saved', async () => {
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, PASSWORD);
+  await openMore(page);
+  await openEditor(page);
+
+  await page.getByTestId('editProfile.dob.open').click();
+  const input = page.getByTestId('datePicker.input');
+  await input.waitFor();
+  await input.fill('1981-05-12');
+  await screenshot(page, 'profile-date-picker');
+  await page.getByTestId('datePicker.accept').click();
+  await input.waitFor({ state: 'detached' });
+  assert.equal(
+    (await page.getByTestId('editProfile.dob.text').innerText()).trim(),
+    '12/05/1981',
+  );
+
+  // The picker opens again on the day just accepted; Cancel keeps the text.
+  await page.getByTestId('editProfile.dob.open').click();
+  assert.equal(await input.inputValue(), '1981-05-12');
+  await input.fill('1999-01-01');
+  await page.getByTestId('datePicker.cancel').click();
+  assert.equal(
+    (await page.getByTestId('editProfile.dob.text').innerText()).trim(),
+    '12/05/1981',
+  );
+
+  await saveEditor(page);
+  await page.getByTestId('profile.edit').click();
+  // The editor shows the server's own text of the saved day.
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="editProfile.dob.text"]')
+        ?.textContent?.trim() === '1981-05-12',
+  );
+});
+
 test('changes the password and logs in with the new one', async () => {
   const page = await openApp(road.browser, road.url);
   await logInAs(page, PASSWORD);

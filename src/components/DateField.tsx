@@ -1,16 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type DimensionValue,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { displayToIso, pickedToDisplay, todayIso } from '@/lib/dates';
+import { logWarn } from '@/lib/log';
+import { openDatePicker } from '@/platform/datePicker';
 import { Fonts, Palette } from '@/theme';
 
 type Props = {
@@ -24,9 +24,9 @@ type Props = {
 };
 
 /**
- * A date box that only the calendar fills. The calendar opens on the day last
- * accepted here, today at first. A dialog's body is rebuilt each time it
- * shows, so the last accepted day is also read back from a picked
+ * A date box that only the platform's date picker fills. The picker opens on
+ * the day last accepted here, today at first. A dialog's body is rebuilt each
+ * time it shows, so the last accepted day is also read back from a picked
  * "dd/mm/yyyy" text; a server date in the box does not count as accepted.
  */
 export function DateField({
@@ -36,22 +36,27 @@ export function DateField({
   width = '90%',
   testID,
 }: Props) {
-  const [shown, setShown] = useState(false);
   const [lastAccepted, setLastAccepted] = useState<string | null>(() =>
     displayToIso(value),
   );
-  const [selected, setSelected] = useState<string>(todayIso);
+  // One picker per field; a second tap while it shows does nothing.
+  const shown = useRef(false);
 
-  const openPicker = () => {
-    setSelected(lastAccepted ?? todayIso());
-    setShown(true);
+  const openPicker = async () => {
+    if (shown.current) return;
+    shown.current = true;
+    try {
+      const picked = await openDatePicker(lastAccepted ?? todayIso());
+      // Cancel keeps the text and the day the picker opens on next time.
+      if (picked === null) return;
+      setLastAccepted(picked);
+      onChange(pickedToDisplay(picked));
+    } catch (error) {
+      logWarn('Error opening the date picker:', error);
+    } finally {
+      shown.current = false;
+    }
   };
-  const accept = () => {
-    setLastAccepted(selected);
-    setShown(false);
-    onChange(pickedToDisplay(selected));
-  };
-  const cancel = () => setShown(false);
 
   const id = (suffix: string) => (testID ? `${testID}.${suffix}` : undefined);
 
@@ -68,52 +73,11 @@ export function DateField({
         testID={id('open')}
         accessibilityRole="button"
         accessibilityLabel="Open calendar"
-        onPress={openPicker}
+        onPress={() => void openPicker()}
         hitSlop={10}
       >
         <Feather name="calendar" size={15} color={Palette.black} />
       </Pressable>
-      <Modal
-        transparent
-        animationType="fade"
-        visible={shown}
-        onRequestClose={cancel}
-      >
-        <Pressable
-          style={styles.backdrop}
-          onPress={cancel}
-          testID={id('backdrop')}
-        >
-          {/* Taps on the card stay on the card. */}
-          <Pressable style={styles.card} onPress={() => undefined}>
-            <Calendar
-              testID={id('calendar') ?? 'calendar'}
-              key={shown ? selected.slice(0, 7) : 'closed'}
-              current={selected}
-              markedDates={{ [selected]: { selected: true } }}
-              onDayPress={(day: DateData) => setSelected(day.dateString)}
-            />
-            <View style={styles.actions}>
-              <Pressable
-                testID={id('cancel')}
-                accessibilityRole="button"
-                onPress={cancel}
-                style={styles.action}
-              >
-                <Text style={styles.actionText}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                testID={id('accept')}
-                accessibilityRole="button"
-                onPress={accept}
-                style={styles.action}
-              >
-                <Text style={styles.actionText}>OK</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
     </View>
   );
 }
@@ -138,23 +102,4 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.montserratRegular,
   },
   placeholder: { color: Palette.grey },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    width: '90%',
-    backgroundColor: Palette.white,
-    borderRadius: 8,
-    padding: 10,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: {
-    color: Palette.primaryBlue,
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 14,
-  },
 });

@@ -45,6 +45,7 @@ jest.mock('@/platform/share');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/contacts');
 jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/datePicker');
 
 const PLATFORM_MOCKS = [
   'push',
@@ -54,6 +55,7 @@ const PLATFORM_MOCKS = [
   'alert',
   'contacts',
   'imagePicker',
+  'datePicker',
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+
+import { openDatePicker } from '@/platform/datePicker';
 
 import { DateField } from '../DateField';
 
@@ -9,6 +11,15 @@ function Form({ initial = '' }: { initial?: string }) {
 }
 
 const boxText = () => screen.getByTestId('date.text');
+const picker = jest.mocked(openDatePicker);
+
+/** Opens the picker; it answers with `answer` (a day, null for a cancel) or, by default, OK on the day it opened on. */
+async function openAndAnswer(answer?: string | null) {
+  if (answer !== undefined) picker.mockResolvedValueOnce(answer);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('date.open'));
+  });
+}
 
 // The jest run repeats under TZ=America/Los_Angeles (west of UTC) and
 // TZ=Asia/Kolkata (east of UTC).
@@ -23,56 +34,54 @@ describe('DateField', () => {
     expect(boxText()).toHaveTextContent('Select Date');
   });
 
-  it('accepting on the first opening without a tap gives today', () => {
+  it('accepting on the first opening without a tap gives today', async () => {
     render(<Form />);
-    fireEvent.press(screen.getByTestId('date.open'));
-    fireEvent.press(screen.getByTestId('date.accept'));
+    await openAndAnswer();
+    expect(picker).toHaveBeenLastCalledWith('2026-12-26');
     expect(boxText()).toHaveTextContent('26/12/2026');
   });
 
-  it('shows the tapped day itself, whatever the time zone', () => {
+  it('shows the tapped day itself, whatever the time zone', async () => {
     render(<Form />);
-    fireEvent.press(screen.getByTestId('date.open'));
-    fireEvent.press(screen.getByTestId('date.calendar.day_2026-12-01'));
-    fireEvent.press(screen.getByTestId('date.accept'));
+    await openAndAnswer('2026-12-01');
     expect(boxText()).toHaveTextContent('01/12/2026');
   });
 
-  it.each([
-    ['Cancel', 'date.cancel'],
-    ['a tap outside the calendar', 'date.backdrop'],
-  ])('%s keeps the earlier pick and reopens on it', (_name, closer) => {
+  it('Cancel, or a tap outside the picker, keeps the earlier pick and reopens on it', async () => {
     render(<Form />);
-    fireEvent.press(screen.getByTestId('date.open'));
-    fireEvent.press(screen.getByTestId('date.calendar.day_2026-12-10'));
-    fireEvent.press(screen.getByTestId('date.accept'));
-
-    fireEvent.press(screen.getByTestId('date.open'));
-    fireEvent.press(screen.getByTestId('date.calendar.day_2026-12-20'));
-    fireEvent.press(screen.getByTestId(closer));
+    await openAndAnswer('2026-12-10');
+    await openAndAnswer(null);
     expect(boxText()).toHaveTextContent('10/12/2026');
 
-    // The calendar comes back on the accepted day, not on the cancelled one.
-    fireEvent.press(screen.getByTestId('date.open'));
-    fireEvent.press(screen.getByTestId('date.accept'));
+    // The picker comes back on the accepted day, not on the cancelled one.
+    await openAndAnswer();
+    expect(picker).toHaveBeenLastCalledWith('2026-12-10');
     expect(boxText()).toHaveTextContent('10/12/2026');
   });
 
-  it('shows a server date as sent and opens on today, not on that date', () => {
+  it('shows a server date as sent and opens on today, not on that date', async () => {
     render(<Form initial="2025-03-04" />);
     expect(boxText()).toHaveTextContent('2025-03-04');
-    fireEvent.press(screen.getByTestId('date.open'));
-    fireEvent.press(screen.getByTestId('date.accept'));
+    await openAndAnswer();
+    expect(picker).toHaveBeenLastCalledWith('2026-12-26');
     expect(boxText()).toHaveTextContent('26/12/2026');
   });
 
-  it('opens on a picked day it is rebuilt with', () => {
+  it('opens on a picked day it is rebuilt with', async () => {
     render(<Form initial="15/08/2026" />);
-    fireEvent.press(screen.getByTestId('date.open'));
-    expect(
-      screen.getByTestId('date.calendar.day_2026-08-15'),
-    ).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('date.accept'));
+    await openAndAnswer();
+    expect(picker).toHaveBeenLastCalledWith('2026-08-15');
     expect(boxText()).toHaveTextContent('15/08/2026');
+  });
+
+  it('opens one picker at a time', async () => {
+    let answer: (day: string | null) => void = () => undefined;
+    picker.mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    render(<Form />);
+    fireEvent.press(screen.getByTestId('date.open'));
+    fireEvent.press(screen.getByTestId('date.open'));
+    await act(async () => answer('2026-12-05'));
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(boxText()).toHaveTextContent('05/12/2026');
   });
 });

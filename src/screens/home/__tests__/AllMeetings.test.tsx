@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { API_ENDPOINTS } from '@/api';
 import { navigationRef } from '@/app/navigation/AppNavigation';
+import { openDatePicker } from '@/platform/datePicker';
 import {
   advance,
   currentRouteName,
@@ -129,11 +130,9 @@ describe('CreateMeeingModal', () => {
   }: Fill) {
     fireEvent.press(screen.getByTestId('meetings.create'));
     if (date) {
+      jest.mocked(openDatePicker).mockResolvedValueOnce('2026-12-05');
       fireEvent.press(screen.getByTestId('createMeeting.date.open'));
-      fireEvent.press(
-        screen.getByTestId('createMeeting.date.calendar.day_2026-12-05'),
-      );
-      fireEvent.press(screen.getByTestId('createMeeting.date.accept'));
+      await advance(0);
     }
     if (forum) {
       fireEvent.press(screen.getByTestId('createMeeting.forum'));

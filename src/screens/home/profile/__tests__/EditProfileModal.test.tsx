@@ -10,6 +10,9 @@ import { EDIT_ANSWER, MEMBER_ROW } from '../__fixtures__/member';
 const picker = jest.requireMock<
   typeof import('@/platform/__mocks__/imagePicker')
 >('@/platform/imagePicker');
+const datePicker = jest.requireMock<
+  typeof import('@/platform/__mocks__/datePicker')
+>('@/platform/datePicker');
 const alerts =
   jest.requireMock<typeof import('@/platform/__mocks__/alert')>(
     '@/platform/alert',
@@ -40,12 +43,10 @@ function choose(field: string, index: number) {
   fireEvent.press(screen.getByTestId(`editProfile.${field}.item.${index}`));
 }
 
-function pickDay(field: string, iso: string) {
+async function pickDay(field: string, iso: string) {
+  datePicker.openDatePicker.mockResolvedValueOnce(iso);
   fireEvent.press(screen.getByTestId(`editProfile.${field}.open`));
-  fireEvent.press(
-    screen.getByTestId(`editProfile.${field}.calendar.day_${iso}`),
-  );
-  fireEvent.press(screen.getByTestId(`editProfile.${field}.accept`));
+  await advance(0);
 }
 
 const pickedPhoto = {
@@ -80,11 +81,11 @@ describe('EditProfileModal', () => {
   it('sends picked dates as year-month-day, a picked zone by name, the photo and the edited extra fields', async () => {
     picker.pickPhoto.mockResolvedValueOnce(pickedPhoto);
     await openEditor();
-    pickDay('dob', '2024-03-05');
+    await pickDay('dob', '2024-03-05');
     expect(screen.getByTestId('editProfile.dob.text')).toHaveTextContent(
       '05/03/2024',
     );
-    pickDay('dom', '2024-03-01');
+    await pickDay('dom', '2024-03-01');
     // The same zone again, picked among the rows, goes out by its name.
     choose('zone', 1);
     choose('forum', 2);
