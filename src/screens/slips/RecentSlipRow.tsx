@@ -1,0 +1,81 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { type Row, shown } from '@/api/read';
+import { Images } from '@/assets/images';
+import { formatDisplayDate } from '@/lib/dates';
+import { Fonts, Palette } from '@/theme';
+
+import { amountSet, rupees } from './slipFields';
+
+/** Which fields of a row one of the Slips tab's lists shows. */
+export type RecentFields = {
+  date: string;
+  name: string;
+  /** Referral and thank-you note rows only. */
+  amount?: string;
+  /** Received referrals carry the envelope icon. */
+  mail?: boolean;
+};
+
+type Props = { row: Row; fields: RecentFields; testID: string };
+
+/** One row of the Slips tab: the check mark, the day and the name, the amount at the right. */
+export function RecentSlipRow({ row, fields, testID }: Props) {
+  const amount = fields.amount ? row[fields.amount] : undefined;
+  return (
+    <View style={styles.row} testID={testID}>
+      <Image source={Images.checked} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.date} testID={`${testID}.date`}>
+          {formatDisplayDate(row[fields.date])}
+        </Text>
+        <Text style={styles.name} testID={`${testID}.name`}>
+          {shown(row[fields.name])}
+        </Text>
+      </View>
+      {fields.amount && amountSet(amount) ? (
+        <Text style={styles.amount} testID={`${testID}.amount`}>
+          {rupees(amount)}
+        </Text>
+      ) : null}
+      {fields.mail ? (
+        <AntDesign
+          name="mail"
+          size={16}
+          color={Palette.primaryBlue}
+          style={styles.mail}
+          testID={`${testID}.mail`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.ash,
+  },
+  picture: { width: 26, height: 26 },
+  texts: { flex: 1, marginLeft: 10 },
+  date: {
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 12,
+    color: Palette.darkGrey,
+  },
+  name: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 14,
+    color: Palette.black,
+  },
+  amount: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.blue,
+  },
+  mail: { marginLeft: 10 },
+});
