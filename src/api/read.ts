@@ -84,6 +84,16 @@ export function shown(value: unknown): string {
   return '';
 }
 
+/**
+ * A record's field as a form's text field holds it: a text as sent, a number
+ * written out, and undefined (no value at all) for anything else.
+ */
+export function heldText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number'
+    ? shown(value)
+    : undefined;
+}
+
 /** Ids compared as text: 3 and "3" name the same record. */
 export function sameId(a: unknown, b: unknown): boolean {
   const left = shown(a);

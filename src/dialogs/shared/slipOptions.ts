@@ -3,6 +3,7 @@ import {
   type SetStateAction,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 
 import { useRequest } from '@/api/hooks';
@@ -169,6 +170,21 @@ export function useMeetingDateOptions(
     meetingEntries,
   );
   return { loading, reload };
+}
+
+/**
+ * How many times `visible` has turned true since mount (0 while the dialog
+ * was never opened): a `reloadOn` for lists loaded each time a dialog opens,
+ * and not again when it closes.
+ */
+export function useOpenings(visible: boolean): number {
+  const [seen, setSeen] = useState({ visible, openings: 0 });
+  if (seen.visible !== visible) {
+    const next = { visible, openings: seen.openings + (visible ? 1 : 0) };
+    setSeen(next);
+    return next.openings;
+  }
+  return seen.openings;
 }
 
 /**

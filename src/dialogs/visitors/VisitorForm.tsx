@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRequest } from '@/api/hooks';
-import { idOf, shown, statusTrue } from '@/api/read';
+import { heldText, idOf, shown, statusTrue } from '@/api/read';
 import {
   addVisitor,
   getVisitorRow,
@@ -47,13 +47,6 @@ const EMPTIED: Texts = {
   comment: '',
   date: '',
 };
-
-/** A row field as the form holds it: texts and numbers as text, anything else no value. */
-function heldText(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : undefined;
-}
 
 /** The six fields a stored record fills. */
 function fromRow(row: VisitorTableRow) {

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { openDatePicker } from '@/platform/datePicker';
 import { advance } from '@/test/render';
 import { renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, HttpResponse } from '@/test/server';
@@ -24,12 +25,12 @@ async function openFilter() {
   return dialog;
 }
 
-function pickDay(iso: string) {
-  fireEvent.press(screen.getByTestId('filterVisitors.date.open'));
-  fireEvent.press(
-    screen.getByTestId(`filterVisitors.date.calendar.day_${iso}`),
-  );
-  fireEvent.press(screen.getByTestId('filterVisitors.date.accept'));
+/** The member picks `iso` in the date box's calendar. */
+async function pickDay(iso: string) {
+  jest.mocked(openDatePicker).mockResolvedValueOnce(iso);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('filterVisitors.date.open'));
+  });
 }
 
 async function search() {
@@ -66,7 +67,7 @@ describe('FilterVisitorModal', () => {
   it('hands over the rows found in the server order, closes at once and empties the box', async () => {
     answer('filterVisitors', { pagination: { visitors: ROWS } });
     const dialog = await openFilter();
-    pickDay('2024-05-03');
+    await pickDay('2024-05-03');
     expect(boxText()).toHaveTextContent('03/05/2024');
     await search();
     expect(bodiesSentTo('filterVisitors')).toEqual([
@@ -86,7 +87,7 @@ describe('FilterVisitorModal', () => {
     async (_name, reply) => {
       answer('filterVisitors', reply);
       const dialog = await openFilter();
-      pickDay('2024-05-03');
+      await pickDay('2024-05-03');
       await search();
       expect(handleFilterResult).toHaveBeenCalledWith([]);
       expect(boxText()).toHaveTextContent('Select Date');
@@ -120,7 +121,7 @@ describe('FilterVisitorModal', () => {
       answer('getThankyouNoteGivenSearchOptions', () => reply() as never);
       const dialog = await openFilter();
       expect(screen.getByText('VISITORS FILTER')).toBeOnTheScreen();
-      pickDay('2024-05-03');
+      await pickDay('2024-05-03');
       await search();
       await advance(600);
       expect(handleFilterResult).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VisitorRecord } from '@/api/visitors';
+import { openDatePicker } from '@/platform/datePicker';
 import { advance } from '@/test/render';
 import { renderDialog } from '@/test/renderDialog';
 import {
@@ -51,10 +52,12 @@ async function openEdit(row: VisitorRecord | null) {
 const type = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(id), text);
 
-function pickDay(dialog: string, iso: string) {
-  fireEvent.press(screen.getByTestId(`${dialog}.date.open`));
-  fireEvent.press(screen.getByTestId(`${dialog}.date.calendar.day_${iso}`));
-  fireEvent.press(screen.getByTestId(`${dialog}.date.accept`));
+/** The member picks `iso` in the date box's calendar. */
+async function pickDay(dialog: string, iso: string) {
+  jest.mocked(openDatePicker).mockResolvedValueOnce(iso);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${dialog}.date.open`));
+  });
 }
 
 function choosePayment(dialog: string, index: number) {
@@ -111,7 +114,7 @@ describe('AddVisitors', () => {
     type('addVisitors.business', '');
     type('addVisitors.comment', 'First visit');
     choosePayment('addVisitors', 1);
-    pickDay('addVisitors', '2024-05-03');
+    await pickDay('addVisitors', '2024-05-03');
     expect(screen.getByTestId('addVisitors.date.text')).toHaveTextContent(
       '03/05/2024',
     );
@@ -222,7 +225,7 @@ describe('EditVisitors', () => {
     await advance(0);
     await press('editVisitors');
     await dialog.show();
-    pickDay('editVisitors', '2024-05-01');
+    await pickDay('editVisitors', '2024-05-01');
     await press('editVisitors');
     expect(sent()).toEqual([
       '{"user_id":"7","id":3,"forum_id":"3","nominator_id":"7","name":"Ravi","date":"","payment":null,"meeting_id":""}',
