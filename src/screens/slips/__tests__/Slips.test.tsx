@@ -99,7 +99,7 @@ describe('Slips', () => {
 
   it('sends its seven loaders at mount, in order, and nothing more', async () => {
     const since = await openSlips();
-    const paths = new Set(ANSWERS.map(([key]) => API_ENDPOINTS[key]));
+    const paths = new Set<string>(ANSWERS.map(([key]) => API_ENDPOINTS[key]));
     expect(
       requests
         .slice(since)

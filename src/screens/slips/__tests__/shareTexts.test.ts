@@ -26,7 +26,7 @@ const MISSING = {
 const s6 = ' '.repeat(6);
 const s8 = ' '.repeat(8);
 
-const CASES: [ShareKind, object, string][] = [
+const CASES: [ShareKind, Record<string, unknown>, string][] = [
   [
     'referralGiven',
     FULL,
