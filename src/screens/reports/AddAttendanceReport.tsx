@@ -1,5 +1,269 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import {
+  addAttendaceReport,
+  type AttendanceMember,
+  getAttendanceData,
+  getMeetingDatesInAttendanceReport,
+} from '@/api/attendance';
+import { useRequest } from '@/api/hooks';
+import { shown, statusTrue } from '@/api/read';
+import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import {
+  CommonButton,
+  CustomTextInput,
+  DropdownField,
+  EmptyState,
+  LoadingView,
+  showNotice,
+  useDropdown,
+} from '@/components';
+import { logError } from '@/lib/log';
+import type { DropdownOption } from '@/lib/options';
+import { useSessionField } from '@/store';
+import { Fonts, GREYED_FIELD, Palette } from '@/theme';
+
+import {
+  attendanceEntries,
+  attendanceKey,
+  type MarkedValues,
+  meetingOptions,
+  startingMark,
+} from './attendance';
+import { Caption, ReadOnlyBox, RowPicker, STATUS_OPTIONS } from './fields';
+import { OfficeOnly } from './OfficeOnly';
+
+const NOT_SAVED = 'Attendance Report Not Saved';
+
+/** Marks every member of the forum present or absent at one meeting, in one save. */
 export function AddAttendanceReport() {
-  return <CarrierPlaceholder title="AddAttendanceReport" />;
+  return (
+    <OfficeOnly>
+      <AddAttendanceScreen />
+    </OfficeOnly>
+  );
 }
+
+function AddAttendanceScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  useNavigationStackBack(route, navigation);
+  const userId = useSessionField('userid');
+  const forumId = useSessionField('forum_id');
+
+  const meeting = useDropdown();
+  const { setItems: setMeetingItems } = meeting;
+  // Shared by both loads: the body shows once the first of them ends.
+  const [loading, setLoading] = useState(true);
+  const [marks, setMarks] = useState<Record<string, MarkedValues>>({});
+
+  useRequest(getMeetingDatesInAttendanceReport, forumId, {
+    initial: [],
+    setLoading,
+    onData: rows => setMeetingItems(meetingOptions(rows, 'id')),
+  });
+  // null until the member list has loaded.
+  const { data: members } = useRequest(getAttendanceData, forumId, {
+    initial: null as AttendanceMember[] | null,
+    setLoading,
+    onData: rows => {
+      const next: Record<string, MarkedValues> = {};
+      rows?.forEach((member, index) => {
+        next[attendanceKey(member, index)] = startingMark(member);
+      });
+      setMarks(next);
+    },
+  });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = (key: string, field: keyof MarkedValues, value: string) =>
+    setMarks(current => {
+      const mark = current[key];
+      return mark
+        ? { ...current, [key]: { ...mark, [field]: value } }
+        : current;
+    });
+
+  const saveAttendanceReport = async () => {
+    if (meeting.value === null) {
+      showNotice('Please select a Meeting date.', 'failure', {
+        duration: 'short',
+      });
+      return;
+    }
+    // An empty list stands for a forum without members only once it has loaded.
+    if (!members) {
+      showNotice('Member list not loaded yet.', 'failure', {
+        duration: 'short',
+      });
+      return;
+    }
+    try {
+      const data = await addAttendaceReport(
+        attendanceEntries(members, marks, forumId, meeting.value),
+        userId,
+      );
+      if (!mounted.current) return;
+      if (statusTrue(data)) {
+        showNotice('Attendance Report Saved Successfully', 'success', {
+          duration: 'short',
+        });
+        // Back to the list already open beneath, not a second copy of it.
+        navigation.navigate('AttendanceReport', undefined, { pop: true });
+      } else {
+        showNotice(NOT_SAVED, 'failure', { duration: 'short' });
+      }
+    } catch (error) {
+      logError('Error in saving attendance report : ', error);
+      if (mounted.current)
+        showNotice(NOT_SAVED, 'failure', { duration: 'short' });
+    }
+  };
+
+  if (loading)
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <LoadingView />
+      </View>
+    );
+
+  const list = members ?? [];
+  return (
+    <View style={styles.screen}>
+      <View style={styles.meetingLayer}>
+        <DropdownField
+          testID="addAttendance.meeting"
+          field={meeting}
+          placeholder="Select a Meeting Date"
+        />
+      </View>
+      <ScrollView
+        style={styles.flex}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+        contentContainerStyle={styles.scrollContent}
+      >
+        {list.length === 0 ? <EmptyState /> : null}
+        {list.map((member, index) => {
+          const key = attendanceKey(member, index);
+          const mark = marks[key] ?? startingMark(member);
+          return (
+            // Earlier cards draw above later ones, so an open status list covers the next card.
+            <View key={key} style={{ zIndex: list.length - index }}>
+              <MemberCard
+                index={index}
+                name={shown(member.name)}
+                mark={mark}
+                onChange={(field, value) => change(key, field, value)}
+              />
+            </View>
+          );
+        })}
+        <CommonButton
+          testID="addAttendance.save"
+          buttonText="Add Attendance"
+          onButtonPress={() => void saveAttendanceReport()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const STATUS_ITEMS: DropdownOption[] = STATUS_OPTIONS;
+
+function MemberCard({
+  index,
+  name,
+  mark,
+  onChange,
+}: {
+  index: number;
+  name: string;
+  mark: MarkedValues;
+  onChange: (field: keyof MarkedValues, value: string) => void;
+}) {
+  const id = `addAttendance.member.${index}`;
+  const present = mark.status === 'present';
+  return (
+    <View style={styles.card} testID={id}>
+      <Text style={styles.number}>{`#${index + 1}`}</Text>
+      <Caption text="Name :" />
+      <ReadOnlyBox value={name} placeholder="Name" testID={`${id}.name`} />
+      <Caption text="Attendance :" />
+      <RowPicker
+        testID={`${id}.status`}
+        value={mark.status}
+        items={STATUS_ITEMS}
+        placeholder="Select Attendance"
+        onChoose={value => onChange('status', value)}
+      />
+      <Caption text="Reason :" />
+      {present ? (
+        <ReadOnlyBox
+          testID={`${id}.reason`}
+          value={mark.reason}
+          placeholder="Reason"
+          background={GREYED_FIELD}
+        />
+      ) : (
+        <CustomTextInput
+          testID={`${id}.reason`}
+          placeholder="Reason"
+          value={mark.reason}
+          onChangeText={text => onChange('reason', text)}
+        />
+      )}
+      <Caption text="Substitute Name :" />
+      {present ? (
+        <ReadOnlyBox
+          testID={`${id}.substitute`}
+          value={mark.substitute}
+          placeholder="Substitute Name"
+          background={GREYED_FIELD}
+        />
+      ) : (
+        <CustomTextInput
+          testID={`${id}.substitute`}
+          placeholder="Substitute Name"
+          value={mark.substitute}
+          onChangeText={text => onChange('substitute', text)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white, paddingTop: 12 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  meetingLayer: { zIndex: 2000 },
+  scrollContent: { paddingBottom: 24 },
+  card: {
+    width: '92%',
+    alignSelf: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 6,
+    elevation: 3,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  number: {
+    fontFamily: Fonts.montserratBold,
+    fontSize: 14,
+    color: Palette.blue,
+  },
+});

@@ -1,5 +1,282 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import {
+  type AttendanceAnswer,
+  type AttendanceRecord,
+  searchAttendaceReport,
+  viewAttendanceReport,
+} from '@/api/attendance';
+import { useRequest } from '@/api/hooks';
+import { shown } from '@/api/read';
+import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import { CommonButton, DropdownField, useDropdown } from '@/components';
+import { DeleteModal } from '@/dialogs/shared/DeleteModal';
+import { formatMonthDayYear } from '@/lib/dates';
+import { useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+import { chosenMeetingDay, meetingOptions } from './attendance';
+import { EditAttendanceModal } from './EditAttendanceModal';
+import { STATUS_OPTIONS } from './fields';
+import { OfficeOnly } from './OfficeOnly';
+import { ReportListArea } from './ReportListArea';
+
+/** The forum's attendance records, searched by meeting and status, corrected and deleted. */
 export function AttendanceReport() {
-  return <CarrierPlaceholder title="AttendanceReport" />;
+  return (
+    <OfficeOnly>
+      <AttendanceReportScreen />
+    </OfficeOnly>
+  );
 }
+
+function AttendanceReportScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  useNavigationStackBack(route, navigation);
+  const userId = useSessionField('userid');
+  const forumId = useSessionField('forum_id');
+
+  const meeting = useDropdown();
+  const { setItems: setMeetingItems } = meeting;
+  const status = useDropdown({ items: STATUS_OPTIONS });
+  // One flag for loads and searches: each start sets it, each end clears it.
+  const [loading, setLoading] = useState(true);
+  const [records, setRecords] = useState<AttendanceRecord[]>([]);
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const [deleteItem, setDeleteItem] = useState<AttendanceRecord | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [editItem, setEditItem] = useState<AttendanceRecord | null>(null);
+
+  const { reload } = useRequest(
+    viewAttendanceReport,
+    { userId, forumId },
+    {
+      initial: null as AttendanceAnswer | null,
+      setLoading,
+      onData: answer => {
+        if (!answer) return;
+        setRecords(answer.records);
+        setMeetingItems(meetingOptions(answer.meetingDates, 'meeting_id'));
+      },
+    },
+  );
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const serachAttendanceReport = async () => {
+    setLoading(true);
+    try {
+      const answer = await searchAttendaceReport({
+        meetingDate: chosenMeetingDay(meeting.items, meeting.value),
+        attendance: status.value === null ? '' : String(status.value),
+        forumId,
+      });
+      if (!mounted.current) return;
+      setRecords(answer.records);
+      if (answer.meetingDates.length > 0)
+        setMeetingItems(meetingOptions(answer.meetingDates, 'meeting_id'));
+    } catch {
+      // A failed search changes nothing; the transport has logged it.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const handleDataReturn = (changed: boolean) => {
+    if (changed) void reload();
+  };
+
+  const toggleDeleteModal = (record: AttendanceRecord) => {
+    setDeleteItem(record);
+    setDeleteVisible(true);
+  };
+  const toggleEditModal = (record: AttendanceRecord) => {
+    setEditItem(record);
+    setModalVisible(true);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.meetingLayer}>
+        <DropdownField
+          testID="attendance.meeting"
+          field={meeting}
+          placeholder="Select a Meeting Date"
+        />
+      </View>
+      <View style={styles.statusLayer}>
+        <DropdownField
+          testID="attendance.status"
+          field={status}
+          placeholder="Select Attendance"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.flex}>
+          <CommonButton
+            testID="attendance.search"
+            buttonText="SEARCH"
+            onButtonPress={() => void serachAttendanceReport()}
+          />
+        </View>
+        <View style={styles.flex}>
+          <CommonButton
+            testID="attendance.add"
+            buttonText="Add Attendance"
+            onButtonPress={() => navigation.navigate('AddAttendanceReport')}
+          />
+        </View>
+      </View>
+      <View style={styles.flex}>
+        <ReportListArea
+          loading={loading}
+          rows={records}
+          renderCard={(record, index) => (
+            <AttendanceCard
+              record={record}
+              index={index}
+              onDelete={() => toggleDeleteModal(record)}
+              onEdit={() => toggleEditModal(record)}
+            />
+          )}
+        />
+      </View>
+      <EditAttendanceModal
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        selectedItem={editItem}
+        onDataReturn={handleDataReturn}
+      />
+      <DeleteModal
+        testID="attendance.deleteModal"
+        instance="attendanceList"
+        visible={deleteVisible}
+        setModalVisible={setDeleteVisible}
+        selectedItem={deleteItem}
+        onDataReturn={handleDataReturn}
+      />
+    </View>
+  );
+}
+
+function AttendanceCard({
+  record,
+  index,
+  onDelete,
+  onEdit,
+}: {
+  record: AttendanceRecord;
+  index: number;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  const id = shown(record.id);
+  const lines: [string, string][] = [
+    ['Forum Name:', shown(record.forum_name)],
+    ['Member:', shown(record.member_name)],
+    ['Meeting Date:', formatMonthDayYear(record.date)],
+    ['Attendance:', shown(record.attendence)],
+  ];
+  // Left out only when exactly the empty text; a missing field shows the label alone.
+  if (record.reason !== '') lines.push(['Reason:', shown(record.reason)]);
+  if (record.substitute_name !== '')
+    lines.push(['Substitute Name:', shown(record.substitute_name)]);
+  return (
+    <View style={styles.card} testID={`attendance.card.${id}`}>
+      <View style={styles.cardHeader}>
+        <Text style={styles.number}>{`#${index + 1}`}</Text>
+        <View style={styles.flex} />
+        <Pressable
+          testID={`attendance.delete.${id}`}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          onPress={onDelete}
+          hitSlop={8}
+          style={styles.icon}
+        >
+          <MaterialCommunityIcons
+            name="trash-can-outline"
+            size={20}
+            color={Palette.white}
+          />
+        </Pressable>
+        <Pressable
+          testID={`attendance.edit.${id}`}
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+          onPress={onEdit}
+          hitSlop={8}
+          style={styles.icon}
+        >
+          <AntDesign name="edit" size={18} color={Palette.white} />
+        </Pressable>
+      </View>
+      {lines.map(([label, value]) => (
+        <View key={label} style={styles.line}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white, paddingTop: 12 },
+  flex: { flex: 1 },
+  meetingLayer: { zIndex: 2000 },
+  statusLayer: { zIndex: 1000 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 8 },
+  card: {
+    width: '92%',
+    alignSelf: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    marginVertical: 6,
+    paddingBottom: 10,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.primaryBlue,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 6,
+  },
+  number: {
+    fontFamily: Fonts.montserratBold,
+    fontSize: 14,
+    color: Palette.white,
+  },
+  icon: { marginLeft: 14 },
+  line: { flexDirection: 'row', marginVertical: 2, paddingHorizontal: 12 },
+  label: {
+    width: '45%',
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.black,
+  },
+  value: {
+    width: '55%',
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 13,
+    color: Palette.darkGrey,
+  },
+});

@@ -1,5 +1,5 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { ForumReportList } from './ForumReportList';
 
 export function BusinessReport() {
-  return <CarrierPlaceholder title="BusinessReport" />;
+  return <ForumReportList report="BusinessReport" />;
 }

@@ -1,5 +1,450 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import {
+  addDueReport,
+  type DuePaymentRecord,
+  type PaymentMember,
+  saveDueReport,
+  viewDueReport,
+} from '@/api/dues';
+import { at, type Row, shown, statusTrue } from '@/api/read';
+import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import {
+  CommonButton,
+  CustomTextInput,
+  DateField,
+  DropdownField,
+  EmptyState,
+  LoadingView,
+  showNotice,
+  useDropdown,
+} from '@/components';
+import { formatMonthDayYear, todayIso, toRequestDate } from '@/lib/dates';
+import { logError, logInfo } from '@/lib/log';
+import { useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+import {
+  amountText,
+  memberKey,
+  MONTHS,
+  type MemberValues,
+  overLimit,
+  PAYMENT_MODES,
+  paymentEntries,
+  someoneOwes,
+  startingValues,
+  YEARS,
+} from './dues';
+import { Caption, ReadOnlyBox, RowPicker } from './fields';
+import { OfficeOnly } from './OfficeOnly';
+import { ReportListArea } from './ReportListArea';
+
+const MISSING_MONTH = 'Please Select Both Year and Month To continue';
+const NOT_SAVED = 'Due Report Not Saved';
+
+/** A member list as loaded, with the month it is for: a save records under that month. */
+type LoadedMembers = {
+  rows: PaymentMember[] | null;
+  year: string;
+  month: string;
+};
+
+/** Monthly dues: record the members' payments for a month, or view what was recorded. */
 export function DueReports() {
-  return <CarrierPlaceholder title="DueReports" />;
+  return (
+    <OfficeOnly>
+      <DueReportsScreen />
+    </OfficeOnly>
+  );
 }
+
+function DueReportsScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  useNavigationStackBack(route, navigation);
+  const userId = useSessionField('userid');
+  const forumId = useSessionField('forum_id');
+
+  const year = useDropdown({
+    value: String(new Date().getFullYear()),
+    items: YEARS,
+  });
+  const month = useDropdown({ items: MONTHS });
+  const [loading, setLoading] = useState(false);
+  const [showing, setShowing] = useState<'members' | 'records'>('members');
+  const [members, setMembers] = useState<LoadedMembers | null>(null);
+  const [records, setRecords] = useState<DuePaymentRecord[]>([]);
+  const [values, setValues] = useState<MemberValues>({
+    amounts: {},
+    dates: {},
+    warnings: {},
+  });
+  // Kept for the whole visit, across months.
+  const [modes, setModes] = useState<Record<string, string>>({});
+
+  // Only the answer to the latest "Add" or "View" is shown.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const chosenMonth = () => {
+    const y = year.value === null ? '' : String(year.value);
+    const m = month.value === null ? '' : String(month.value);
+    if (y === '' || m === '') {
+      showNotice(MISSING_MONTH, 'failure', { duration: 'short' });
+      return null;
+    }
+    return { userId, forumId, year: y, month: m };
+  };
+
+  const handleAdd = async () => {
+    const asked = chosenMonth();
+    if (!asked) return;
+    setLoading(true);
+    logInfo(`valueYear : ${asked.year}`);
+    logInfo(`valueMonth : ${asked.month}`);
+    const ticket = ++latest.current;
+    try {
+      const rows = await addDueReport(asked);
+      if (!mounted.current || ticket !== latest.current) return;
+      setMembers({ rows, year: asked.year, month: asked.month });
+      setShowing('members');
+      if (rows && rows.length > 0) setValues(startingValues(rows, todayIso()));
+    } catch {
+      // The transport has logged it; the body stays as it was.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const handleView = async () => {
+    const asked = chosenMonth();
+    if (!asked) return;
+    setLoading(true);
+    const ticket = ++latest.current;
+    try {
+      const rows = await viewDueReport(asked);
+      if (!mounted.current || ticket !== latest.current) return;
+      setRecords(rows);
+      setShowing('records');
+    } catch {
+      // The transport has logged it; the body stays as it was.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const handleAmountChange = (text: string, key: string) =>
+    setValues(current => ({
+      ...current,
+      amounts: { ...current.amounts, [key]: text },
+      warnings: { ...current.warnings, [key]: overLimit(text) },
+    }));
+
+  const onConfirmSingleDate = (text: string, key: string) =>
+    setValues(current => ({
+      ...current,
+      dates: { ...current.dates, [key]: toRequestDate(text, '-', 'unchanged') },
+    }));
+
+  const handlePaymentSelection = (mode: string, key: string) =>
+    setModes(current => ({ ...current, [key]: mode }));
+
+  const handleSave = async () => {
+    if (Object.keys(modes).length === 0) {
+      showNotice(
+        'Please select a payment method for at least one member.',
+        'failure',
+        { duration: 'short' },
+      );
+      return;
+    }
+    if (!members?.rows) return;
+    const today = todayIso();
+    try {
+      const data = await saveDueReport(
+        paymentEntries(members.rows, values, modes, forumId, today),
+        { userId, year: members.year, month: members.month },
+      );
+      logInfo(`Response : status ${JSON.stringify(at(data, 'status'))}`);
+      if (!mounted.current) return;
+      if (statusTrue(data)) {
+        showNotice('Due Report Saved Successfully', 'success', {
+          duration: 'short',
+          fontFamily: Fonts.montserratRegular,
+        });
+        navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true });
+      } else {
+        // A refusal keeps the entries for another try.
+        showNotice(NOT_SAVED, 'failure', { duration: 'short' });
+      }
+    } catch (error) {
+      logError('Error in saving due report : ', error);
+      if (mounted.current)
+        showNotice(NOT_SAVED, 'failure', { duration: 'short' });
+    }
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingView />
+      </View>
+    );
+  } else if (showing === 'records') {
+    body = (
+      <ReportListArea
+        loading={false}
+        rows={records}
+        renderCard={(row, index) => <RecordCard row={row} index={index} />}
+      />
+    );
+  } else if (!members?.rows) {
+    body = <EmptyState />;
+  } else if (!someoneOwes(members.rows)) {
+    body = (
+      <View style={styles.banner} testID="dues.allPaid">
+        <Text style={styles.bannerText}>
+          All members have fully paid forum amount 2500 for the selected month
+          and year!
+        </Text>
+      </View>
+    );
+  } else {
+    const rows = members.rows;
+    body = (
+      <ScrollView
+        style={styles.flex}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+        contentContainerStyle={styles.scrollContent}
+      >
+        {rows.map((member, index) => {
+          const key = memberKey(member, index);
+          return (
+            // Earlier cards draw above later ones, so an open mode list covers the next card.
+            <View key={key} style={{ zIndex: rows.length - index }}>
+              <MemberRow
+                member={member}
+                index={index}
+                amount={values.amounts[key] ?? ''}
+                date={values.dates[key] ?? ''}
+                warning={values.warnings[key] === true}
+                mode={modes[key] ?? null}
+                onAmount={text => handleAmountChange(text, key)}
+                onDate={text => onConfirmSingleDate(text, key)}
+                onMode={mode => handlePaymentSelection(mode, key)}
+              />
+            </View>
+          );
+        })}
+        <CommonButton
+          testID="dues.save"
+          buttonText="Save"
+          onButtonPress={() => void handleSave()}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.pickers}>
+        <View style={styles.yearLayer}>
+          <DropdownField
+            testID="dues.year"
+            field={year}
+            placeholder="Select Year"
+          />
+        </View>
+        <View style={styles.monthLayer}>
+          <DropdownField
+            testID="dues.month"
+            field={month}
+            placeholder="Select a Month"
+          />
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.flex}>
+          <CommonButton
+            testID="dues.add"
+            buttonText="Add"
+            onButtonPress={() => void handleAdd()}
+          />
+        </View>
+        <View style={styles.flex}>
+          <CommonButton
+            testID="dues.view"
+            buttonText="View"
+            onButtonPress={() => void handleView()}
+          />
+        </View>
+      </View>
+      <View style={styles.flex}>{body}</View>
+    </View>
+  );
+}
+
+function MemberRow({
+  member,
+  index,
+  amount,
+  date,
+  warning,
+  mode,
+  onAmount,
+  onDate,
+  onMode,
+}: {
+  member: PaymentMember;
+  index: number;
+  amount: string;
+  date: string;
+  warning: boolean;
+  mode: string | null;
+  onAmount: (text: string) => void;
+  onDate: (text: string) => void;
+  onMode: (mode: string) => void;
+}) {
+  const id = `dues.member.${index}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <Text style={styles.number}>{`#${index + 1}`}</Text>
+      <Caption text="Name :" />
+      <ReadOnlyBox value={shown(member.name)} placeholder="Name" />
+      <Caption text="Montly Paid :" />
+      <ReadOnlyBox
+        value={amountText(member.monthly_payment, true)}
+        placeholder="Montly Paid"
+        testID={`${id}.monthly`}
+      />
+      <Caption text="Paid :" />
+      <ReadOnlyBox
+        value={amountText(member.payment_total, false)}
+        placeholder="Paid"
+        testID={`${id}.paid`}
+      />
+      <Caption text="Date :" />
+      <DateField
+        testID={`${id}.date`}
+        value={date}
+        onChange={onDate}
+        placeholder="Date"
+        width="100%"
+      />
+      <Caption text="Amount :" />
+      <CustomTextInput
+        testID={`${id}.amount`}
+        placeholder="Amount"
+        value={amount}
+        onChangeText={onAmount}
+        invalid={warning}
+      />
+      {warning ? (
+        <Text style={styles.warning} testID={`${id}.warning`}>
+          Amount cannot exceed 2500
+        </Text>
+      ) : null}
+      <Caption text="Mode Of Payment :" />
+      <RowPicker
+        testID={`${id}.mode`}
+        value={mode}
+        items={PAYMENT_MODES}
+        placeholder="Select Payment Mode"
+        onChoose={onMode}
+      />
+    </View>
+  );
+}
+
+function RecordCard({ row, index }: { row: Row; index: number }) {
+  const lines: [string, string][] = [
+    ['Name :', shown(row.member_name)],
+    ['Year :', shown(row.year)],
+    ['Month :', shown(row.month)],
+    ['Monthly Payment :', shown(row.monthly_payment)],
+    ['Date :', ` ${formatMonthDayYear(row.date)}`],
+    ['Total Paid :', shown(row.amount)],
+  ];
+  return (
+    <View style={styles.card} testID={`dues.record.${shown(row.id)}`}>
+      <Text style={styles.number}>{`#${index + 1}`}</Text>
+      {lines.map(([label, value]) => (
+        <View key={label} style={styles.line}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white, paddingTop: 12 },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pickers: { zIndex: 3000 },
+  yearLayer: { zIndex: 2000 },
+  monthLayer: { zIndex: 1000 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 8 },
+  scrollContent: { paddingBottom: 24 },
+  banner: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: Palette.pistaGreen,
+  },
+  bannerText: {
+    color: Palette.white,
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  card: {
+    width: '92%',
+    alignSelf: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 6,
+    elevation: 3,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  number: {
+    fontFamily: Fonts.montserratBold,
+    fontSize: 14,
+    color: Palette.blue,
+  },
+  line: { flexDirection: 'row', marginVertical: 2 },
+  label: {
+    width: '50%',
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.black,
+  },
+  value: {
+    width: '50%',
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 13,
+    color: Palette.darkGrey,
+  },
+  warning: {
+    color: Palette.red,
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 12,
+    marginHorizontal: 15,
+  },
+});

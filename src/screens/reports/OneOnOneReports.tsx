@@ -1,5 +1,5 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { ForumReportList } from './ForumReportList';
 
 export function OneOnOneReports() {
-  return <CarrierPlaceholder title="OneOnOneReports" />;
+  return <ForumReportList report="OneOnOneReports" />;
 }

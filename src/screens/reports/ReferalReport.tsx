@@ -1,5 +1,5 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { ForumReportList } from './ForumReportList';
 
 export function ReferalReport() {
-  return <CarrierPlaceholder title="ReferalReport" />;
+  return <ForumReportList report="ReferalReport" />;
 }

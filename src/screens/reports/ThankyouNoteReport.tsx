@@ -1,5 +1,5 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { ForumReportList } from './ForumReportList';
 
 export function ThankyouNoteReport() {
-  return <CarrierPlaceholder title="ThankyouNoteReport" />;
+  return <ForumReportList report="ThankyouNoteReport" />;
 }

@@ -12,6 +12,7 @@ import {
   searchThankyouNoteReport,
 } from '@/api/reports';
 import { type Row, shown } from '@/api/read';
+import type { DeleteInstance } from '@/dialogs/shared/DeleteModal';
 import { formatDisplayDate } from '@/lib/dates';
 
 /** One label-and-value line of a report card. */
@@ -29,6 +30,11 @@ export type ReportKind = {
   table: ReportTable;
   list: (viewer: ReportViewer) => Promise<Row[]>;
   search: (range: ReportRange) => Promise<Row[]>;
+  /** The report's own delete confirmation. */
+  deleteModal: Extract<
+    DeleteInstance,
+    'referralReport' | 'thankyouReport' | 'oneToOneReport' | 'businessReport'
+  >;
   /** Written after a successful delete, before the report loads again. */
   deletedLog: string;
   lines: CardLine[];
@@ -45,6 +51,7 @@ export const REPORT_KINDS = {
     table: 'referals',
     list: reportOfReferals,
     search: searchReferalReport,
+    deleteModal: 'referralReport',
     deletedLog: 'Referal Data Deleted true',
     lines: [
       forumLine('rec_forum_name'),
@@ -59,6 +66,7 @@ export const REPORT_KINDS = {
     table: 'thankyou_notes',
     list: reportOfThankyouNote,
     search: searchThankyouNoteReport,
+    deleteModal: 'thankyouReport',
     deletedLog: 'ThankyouNote Deleted true',
     lines: [
       forumLine('forum_name'),
@@ -72,6 +80,7 @@ export const REPORT_KINDS = {
     table: 'one_to_one',
     list: reportOneOnOne,
     search: searchOneOnOneReport,
+    deleteModal: 'oneToOneReport',
     deletedLog: 'One to onne Deleted true',
     lines: [
       forumLine('forum_name'),
@@ -86,6 +95,7 @@ export const REPORT_KINDS = {
     table: 'business_given_slip',
     list: reportOfBusiness,
     search: searchReportBuisness,
+    deleteModal: 'businessReport',
     deletedLog: 'Buinsess Data Deleted true',
     lines: [
       forumLine('rec_forum_name', true),

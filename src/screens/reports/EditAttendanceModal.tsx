@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  type AttendanceRecord,
+  editAttendaceReport,
+  updateAttendanceProfile,
+} from '@/api/attendance';
+import { idOf, shown, statusTrue } from '@/api/read';
+import {
+  CustomTextInput,
+  DropdownField,
+  showNotice,
+  useDropdown,
+} from '@/components';
+import { DialogFrame } from '@/dialogs/DialogFrame';
+import { useSessionField } from '@/store';
+import { Palette } from '@/theme';
+
+import { Caption, ReadOnlyBox, STATUS_OPTIONS } from './fields';
+
+type Props = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  selectedItem: AttendanceRecord | null;
+  onDataReturn: (updated: boolean) => void;
+};
+
+/** The member and meeting of a record, from its stored table row. */
+type RowIds = { memberId: string | number; meetingId: string | number };
+
+/** The row fetch of one opening: which record it is for and how it ended. */
+type RowFetch = { opening: number; ids: Promise<RowIds | null> };
+
+async function fetchRowIds(id: unknown): Promise<RowIds | null> {
+  try {
+    const row = await editAttendaceReport(id);
+    const memberId = idOf(row?.member_id);
+    const meetingId = idOf(row?.meeting_id);
+    return memberId !== null && meetingId !== null
+      ? { memberId, meetingId }
+      : null;
+  } catch {
+    // The transport has logged it; "Save" asks again.
+    return null;
+  }
+}
+
+/** Corrects one attendance record: status, reason and substitute. */
+export function EditAttendanceModal({
+  modalVisible,
+  setModalVisible,
+  selectedItem,
+  onDataReturn,
+}: Props) {
+  const userId = useSessionField('userid');
+  const forumId = useSessionField('forum_id');
+  const status = useDropdown({ items: STATUS_OPTIONS });
+  const { setValue: setStatus } = status;
+  const [reason, setReason] = useState('');
+  const [substitute, setSubstitute] = useState('');
+  // Each opening counts; a row answer or a save of an earlier opening is dropped.
+  const opening = useRef(0);
+  const rowFetch = useRef<RowFetch | null>(null);
+
+  // The fields start afresh from the record at each opening; unsaved changes are dropped.
+  const [filledFor, setFilledFor] = useState<AttendanceRecord | null>(null);
+  const openFor = modalVisible ? selectedItem : null;
+  if (openFor !== filledFor) {
+    setFilledFor(openFor);
+    if (openFor) {
+      const stored = openFor.attendence;
+      setStatus(
+        typeof stored === 'string' || typeof stored === 'number'
+          ? stored
+          : null,
+      );
+      setReason(shown(openFor.reason));
+      setSubstitute(shown(openFor.substitute_name));
+    }
+  }
+
+  useEffect(() => {
+    if (!modalVisible || !selectedItem) return;
+    rowFetch.current = {
+      opening: ++opening.current,
+      ids: fetchRowIds(selectedItem.id),
+    };
+  }, [modalVisible, selectedItem]);
+
+  const present = status.value === 'present';
+
+  const handleSubmit = async () => {
+    const fetch = rowFetch.current;
+    const record = selectedItem;
+    if (!fetch || !record) return;
+    // The update waits for this record's member and meeting; a failed fetch is asked again.
+    let ids = await fetch.ids;
+    if (!ids && fetch.opening === opening.current) {
+      const again = fetchRowIds(record.id);
+      rowFetch.current = { opening: fetch.opening, ids: again };
+      ids = await again;
+    }
+    if (!ids || fetch.opening !== opening.current) return;
+    try {
+      const data = await updateAttendanceProfile({
+        id: record.id,
+        memberId: ids.memberId,
+        meetingId: ids.meetingId,
+        attendence: status.value,
+        reason: present ? '' : reason,
+        substituteName: present ? '' : substitute,
+        forumId,
+        userId,
+      });
+      if (statusTrue(data)) {
+        showNotice('Successfully Updated', 'success', { duration: 'short' });
+        onDataReturn(true);
+      } else {
+        showNotice('Updated got some error', 'failure', { duration: 'short' });
+      }
+      setModalVisible(false);
+    } catch {
+      // No answer: the dialog stays open with its entries.
+    }
+  };
+
+  return (
+    <DialogFrame
+      testID="editAttendance"
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      title="EDIT ATTENDANCE"
+      scrolling="body"
+      buttonText="Save"
+      onButtonPress={() => void handleSubmit()}
+      backButton="ignored"
+    >
+      <View style={styles.body}>
+        <Caption text="Meeting Date : " />
+        <ReadOnlyBox
+          testID="editAttendance.date"
+          value={shown(selectedItem?.date)}
+          placeholder="Meeting Date"
+        />
+        <Caption text="Member Name : " />
+        <ReadOnlyBox
+          testID="editAttendance.member"
+          value={shown(selectedItem?.member_name)}
+          placeholder="Member Name"
+        />
+        <Caption text="Attendance : " />
+        <View style={styles.pickerLayer}>
+          <DropdownField
+            testID="editAttendance.status"
+            field={status}
+            placeholder="Choose Attendance"
+            width="row"
+          />
+        </View>
+        <Caption text="Reason :" />
+        {present ? (
+          <ReadOnlyBox
+            testID="editAttendance.reason"
+            value=""
+            placeholder="Reason"
+          />
+        ) : (
+          <CustomTextInput
+            testID="editAttendance.reason"
+            placeholder="Reason"
+            value={reason}
+            onChangeText={setReason}
+          />
+        )}
+        <Caption text="Substitute Name :" />
+        {present ? (
+          <ReadOnlyBox
+            testID="editAttendance.substitute"
+            value=""
+            placeholder="Substitute Name"
+          />
+        ) : (
+          <CustomTextInput
+            testID="editAttendance.substitute"
+            placeholder="Substitute Name"
+            value={substitute}
+            onChangeText={setSubstitute}
+          />
+        )}
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 6, backgroundColor: Palette.white },
+  pickerLayer: { zIndex: 1000 },
+});

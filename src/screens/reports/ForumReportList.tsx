@@ -1,0 +1,232 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRequest } from '@/api/hooks';
+import { type Row, shown } from '@/api/read';
+import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import {
+  CommonButton,
+  DateField,
+  ScreenHeader,
+  showNotice,
+} from '@/components';
+import { DeleteModal } from '@/dialogs/shared/DeleteModal';
+import { toRequestDate } from '@/lib/dates';
+import { logInfo } from '@/lib/log';
+import { isOfficeRole, useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+
+import { cardLines, REPORT_KINDS, type ReportName } from './reportKinds';
+import { ReportListArea } from './ReportListArea';
+
+/**
+ * One forum report: the whole report as numbered cards, narrowed to a range
+ * of days by a search, with a delete for office holders.
+ */
+export function ForumReportList({ report }: { report: ReportName }) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const kind = REPORT_KINDS[report];
+  const userId = useSessionField('userid');
+  const forumId = useSessionField('forum_id');
+  const office = isOfficeRole(useSessionField('forum_admin'));
+  const pop = useNavigationStackBack(route, navigation);
+
+  // One flag for the list load and the searches: each start sets it, each end clears it.
+  const [loading, setLoading] = useState(true);
+  // A search result, or null while the last loaded list is shown.
+  const [found, setFound] = useState<Row[] | null>(null);
+  const [startDate, setStartDate] = useState('');
+  const [endDate, setEndDate] = useState('');
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const [chosen, setChosen] = useState<Row | null>(null);
+
+  const { data: fullList, reload } = useRequest(
+    kind.list,
+    { userId, forumId },
+    { initial: [] as Row[], setLoading, onData: () => setFound(null) },
+  );
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleSearch = async () => {
+    setLoading(true);
+    try {
+      const rows = await kind.search({
+        startdate: toRequestDate(startDate, '-', 'empty'),
+        enddate: toRequestDate(endDate, '-', 'empty'),
+        userId,
+        forumId,
+      });
+      if (!mounted.current) return;
+      if (rows.length > 0) {
+        setFound(rows);
+      } else {
+        showNotice('No Result Found', 'failure', { duration: 'short' });
+        setFound(null);
+        setStartDate('');
+        setEndDate('');
+      }
+    } catch {
+      // A failed search changes nothing; the transport has logged it.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const toggleDeleteModal = (row: Row) => {
+    setChosen(row);
+    setDeleteVisible(true);
+  };
+
+  const handleDataReturn = (deleted: boolean) => {
+    if (!deleted) return;
+    logInfo(kind.deletedLog);
+    void reload();
+  };
+
+  const rows = found ?? fullList;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        onBack={pop}
+        backTestID="report.back"
+        glyph={{
+          set: 'AntDesign',
+          name: 'arrow-left',
+          size: 22,
+          color: Palette.black,
+        }}
+        style={styles.header}
+      />
+      <DateField
+        testID="report.start"
+        value={startDate}
+        onChange={setStartDate}
+        placeholder="Start Date"
+      />
+      <DateField
+        testID="report.end"
+        value={endDate}
+        onChange={setEndDate}
+        placeholder="End date"
+      />
+      <CommonButton
+        testID="report.search"
+        buttonText="Search"
+        onButtonPress={() => void handleSearch()}
+      />
+      <ReportListArea
+        loading={loading}
+        rows={rows}
+        renderCard={(row, index) => (
+          <ReportCard
+            row={row}
+            index={index}
+            report={report}
+            onDelete={office ? () => toggleDeleteModal(row) : undefined}
+          />
+        )}
+      />
+      <DeleteModal
+        testID="report.deleteModal"
+        instance={kind.deleteModal}
+        visible={deleteVisible}
+        setModalVisible={setDeleteVisible}
+        id={chosen?.id}
+        onDataReturn={handleDataReturn}
+      />
+    </View>
+  );
+}
+
+function ReportCard({
+  row,
+  index,
+  report,
+  onDelete,
+}: {
+  row: Row;
+  index: number;
+  report: ReportName;
+  onDelete?: () => void;
+}) {
+  const id = shown(row.id);
+  return (
+    <View style={styles.card} testID={`report.card.${id}`}>
+      <Text style={styles.number}>{`${index + 1}. `}</Text>
+      <View style={styles.lines}>
+        {cardLines(REPORT_KINDS[report].lines, row).map(line => (
+          <View key={line.label} style={styles.line}>
+            <Text style={styles.label}>{line.label}</Text>
+            <Text style={styles.value}>{line.value}</Text>
+          </View>
+        ))}
+        {onDelete ? (
+          <Pressable
+            testID={`report.delete.${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            onPress={onDelete}
+            hitSlop={8}
+            style={styles.trash}
+          >
+            <MaterialCommunityIcons
+              name="trash-can-outline"
+              size={22}
+              color={Palette.orangeText}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  header: { paddingHorizontal: 16, paddingVertical: 14 },
+  card: {
+    flexDirection: 'row',
+    width: '92%',
+    alignSelf: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 6,
+    elevation: 3,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  number: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.blue,
+  },
+  lines: { flex: 1 },
+  line: { flexDirection: 'row', marginVertical: 2 },
+  label: {
+    width: '50%',
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.black,
+  },
+  value: {
+    width: '50%',
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 13,
+    color: Palette.darkGrey,
+  },
+  trash: { alignSelf: 'flex-end', marginTop: 4 },
+});

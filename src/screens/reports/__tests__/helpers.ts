@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { openDatePicker } from '@/platform/datePicker';
+import type { LoginPayload } from '@/store';
+import { advance, openRoute, renderApp } from '@/test/render';
+import type { EndpointKey } from '@/api/endpoints';
+import {
+  answer,
+  failWithNetworkError,
+  HttpResponse,
+  mark,
+} from '@/test/server';
+
+/** Logs a member of forum 1 in, opens `route` and lets its loads answer. Returns a request mark. */
+export async function openScreen(
+  route: keyof RootStackParamList,
+  member: Partial<LoginPayload> = { forum_admin: 'President' },
+) {
+  const rendered = await renderApp({
+    loggedIn: member,
+    profile: { forum_id: 1 },
+  });
+  await advance(0);
+  const since = mark();
+  await openRoute(route as 'ReferalReport');
+  await advance(0);
+  return { ...rendered, since };
+}
+
+/** Picks a day ("yyyy-mm-dd") in the date box `testID` through the platform picker. */
+export async function pickDay(testID: string, iso: string) {
+  jest.mocked(openDatePicker).mockResolvedValueOnce(iso);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${testID}.open`));
+  });
+}
+
+/** Opens a drop-down and chooses its entry at `index`. */
+export function choose(testID: string, index: number) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(`${testID}.item.${index}`));
+}
+
+/** The ids of the cards on screen whose test ids start with `prefix`. */
+export function cardIds(prefix: string): string[] {
+  return screen
+    .queryAllByTestId(new RegExp(`^${prefix.replace('.', '\\.')}\\.[^.]+$`))
+    .map(card => String(card.props.testID).slice(prefix.length + 1));
+}
+
+type Hostile = { json: unknown } | { html: number } | 'network';
+
+/** Answers that a screen must survive: odd JSON, an HTML page, no answer at all. */
+export function hostileAnswers(field: string): [string, Hostile][] {
+  return [
+    ['null', { json: null }],
+    ['a list', { json: [] }],
+    ['an empty record', { json: {} }],
+    ['pagination of the wrong kind', { json: { pagination: 'rows' } }],
+    [
+      'null and text rows',
+      { json: { pagination: { [field]: [null, 'x', 3] } } },
+    ],
+    [
+      'rows of the wrong kind',
+      {
+        json: {
+          pagination: { [field]: [{ id: { a: 1 }, date: 7, name: [] }] },
+        },
+      },
+    ],
+    [
+      'a list field that is a record',
+      { json: { pagination: { [field]: {} } } },
+    ],
+    ['an HTML page with 200', { html: 200 }],
+    ['an HTML page with 500', { html: 500 }],
+    ['no answer', 'network'],
+  ];
+}
+
+export function answerHostile(key: EndpointKey, hostile: Hostile) {
+  if (hostile === 'network') failWithNetworkError(key);
+  else if ('html' in hostile)
+    answer(
+      key,
+      () =>
+        new HttpResponse('<html><body>Server error</body></html>', {
+          status: hostile.html,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    );
+  else answer(key, hostile.json as never);
+}
