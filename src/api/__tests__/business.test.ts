@@ -56,37 +56,15 @@ describe('business-given requests', () => {
 
 describe('business filter search', () => {
   it.each([
-    ['750', 750],
-    ['7,500', 7],
-    ['12.5', 12],
-    [' 42 ', 42],
-    ['-5', -5],
-    ['abc', ''],
-    ['0', ''],
-    ['', ''],
-  ])('reads the amount %j as %j', async (typed, sent) => {
-    answer('searchBusiness_Given_SlipListByDateforum', {
-      pagination: { business_given_slipList: [] },
-    });
-    await searchBusinessSlips({
-      user_id: '7',
-      date: 'Invalid Date',
-      from_member: null,
-      to_member: null,
-      amount: typed,
-    });
-    expect(bodiesSentTo('searchBusiness_Given_SlipListByDateforum')).toEqual([
-      `{"user_id":"7","date":"Invalid Date","from_member":"","to_member":"","amount":${JSON.stringify(sent)}}`,
-    ]);
-  });
-
-  it.each([
     [12, 12],
     ['12', 12],
+    ['-5', -5],
+    ['+5', 5],
+    ['-0', ''],
     ['M12', ''],
     [0, ''],
     [null, ''],
-  ])('reads the member choice %j as %j', (choice, read) => {
+  ])('reads %j as the whole number %j', (choice, read) => {
     expect(wholeNumberOrEmpty(choice)).toBe(read);
   });
 

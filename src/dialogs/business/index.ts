@@ -1,0 +1,2 @@
+export { BusinessFilterModal } from './BusinessFilterModal';
+export { BusinessEditModal, BusinessModal } from './BusinessForm';
