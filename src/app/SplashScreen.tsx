@@ -1,12 +1,13 @@
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { useStatusBar } from '@/components/StatusBar';
 import { SPLASH_BLUE } from '@/theme';
 
 export function SplashScreen() {
+  useStatusBar('splash');
   return (
     <View style={styles.screen} testID="splash">
-      <StatusBar backgroundColor={SPLASH_BLUE} barStyle="light-content" />
       <Image
         source={Images.NewAppIcon}
         style={styles.icon}

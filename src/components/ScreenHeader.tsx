@@ -3,8 +3,6 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactNode } from 'react';
 import {
   Pressable,
-  StatusBar,
-  type StatusBarStyle,
   type StyleProp,
   StyleSheet,
   Text,
@@ -30,7 +28,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Drawn at the far end of the row. */
   right?: ReactNode;
-  statusBar?: { backgroundColor: string; barStyle: StatusBarStyle };
 };
 
 function Glyph({ glyph }: { glyph: BackGlyph }) {
@@ -52,16 +49,9 @@ export function ScreenHeader({
   titleTestID,
   style,
   right,
-  statusBar,
 }: Props) {
   return (
     <View style={[styles.row, style]}>
-      {statusBar ? (
-        <StatusBar
-          backgroundColor={statusBar.backgroundColor}
-          barStyle={statusBar.barStyle}
-        />
-      ) : null}
       <Pressable
         testID={backTestID}
         accessibilityRole="button"

@@ -11,4 +11,7 @@ export {
   type DropdownValue,
   useDropdown,
 } from './DropdownField';
+export { ListFrame } from './ListFrame';
 export { ScreenHeader } from './ScreenHeader';
+export { type StatusBarLook, useStatusBar } from './StatusBar';
+export { type TabEntry, TwoTabFrame } from './TwoTabFrame';

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useStatusBar } from '@/components';
 import { isTablet } from '@/platform/device';
-import { Palette } from '@/theme';
+import { AUTH_CARD, Palette } from '@/theme';
 
 type Props = {
   /** Drawn over the screen outside the card (the back arrow). */
@@ -17,14 +18,10 @@ type Props = {
  */
 export function AuthCard({ overlay, testID, children }: Props) {
   const spacing = isTablet() ? styles.cardTablet : styles.cardPhone;
+  useStatusBar('translucent');
 
   return (
     <View style={styles.screen}>
-      <StatusBar
-        translucent
-        backgroundColor="transparent"
-        barStyle="dark-content"
-      />
       {overlay}
       <View style={styles.body}>
         <View style={[styles.card, spacing]} testID={testID}>
@@ -39,7 +36,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1, justifyContent: 'center' },
   card: {
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: AUTH_CARD,
     borderRadius: 10,
   },
   cardTablet: { paddingVertical: 60, marginHorizontal: 110 },

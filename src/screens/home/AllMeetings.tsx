@@ -1,19 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMeetings } from '@/api/forum';
 import { useFocusRequest } from '@/api/hooks';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { ScreenHeader, showNotice } from '@/components';
+import { CommonButton, ScreenHeader, showNotice } from '@/components';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
@@ -89,15 +81,16 @@ export function AllMeetings({
         onChangeText={setSearch}
         onSearch={onSearch}
       />
-      <Pressable
+      <CommonButton
         testID="meetings.create"
-        accessibilityRole="button"
-        onPress={() => setModalVisible(!modalVisible)}
-        style={styles.createButton}
-      >
-        <AntDesign name="plus" size={18} color={Palette.white} />
-        <Text style={styles.createText}>Create Meeting</Text>
-      </Pressable>
+        tone="blue"
+        icon="plus"
+        buttonText="Create Meeting"
+        fontFamily={Fonts.montserratSemiBold}
+        fontSize={16}
+        width="90%"
+        onButtonPress={() => setModalVisible(!modalVisible)}
+      />
       <CreateMeeingModal
         modalVisible={modalVisible}
         setModalVisible={setModalVisible}
@@ -123,22 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     paddingHorizontal: 16,
     paddingVertical: 14,
-  },
-  createButton: {
-    width: '90%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.blue,
-    borderRadius: 8,
-    paddingVertical: 12,
-    marginVertical: 8,
-  },
-  createText: {
-    marginLeft: 8,
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 16,
-    color: Palette.white,
   },
 });

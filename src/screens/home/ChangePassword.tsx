@@ -9,6 +9,7 @@ import {
   CustomTextInput,
   ScreenHeader,
   showNotice,
+  useStatusBar,
 } from '@/components';
 import { logError } from '@/lib/log';
 import { useSessionField } from '@/store';
@@ -46,6 +47,7 @@ function showSnackbar(text: string, colour: 'failure' | 'success') {
 export function ChangePassword() {
   const navigation = useNavigation();
   const userid = useSessionField('userid');
+  useStatusBar('light');
   const [oldpassword, setOldpassword] = useState('');
   const [newpassword, setNewpassword] = useState('');
   const [confirmpassword, setConfirmpassword] = useState('');
@@ -96,7 +98,6 @@ export function ChangePassword() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader
-        statusBar={{ backgroundColor: Palette.white, barStyle: 'dark-content' }}
         onBack={() => navigation.goBack()}
         backTestID="changePassword.back"
         glyph={{

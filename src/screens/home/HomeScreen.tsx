@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '@/app/navigation/types';
-import { LoadingView } from '@/components';
+import { LoadingView, useStatusBar } from '@/components';
 import { Palette } from '@/theme';
 
 import { EventModal } from './dashboard/EventModal';
@@ -20,6 +20,7 @@ import { EventsRow } from './dashboard/EventsRow';
 /** The Home tab: the member's card, highlights, next meeting and events. */
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const dashboard = useDashboard();
+  useStatusBar('light');
   const [period, setPeriod] = useState<SummaryPeriod>('six');
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedItem, setSelectedItem] = useState<ForumEvent | null>(null);
@@ -34,7 +35,6 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   return (
     <SafeAreaView style={dashboardStyles.container} edges={['top']}>
-      <StatusBar backgroundColor={Palette.white} barStyle="dark-content" />
       {dashboard.loading ? (
         <View style={styles.loading}>
           <LoadingView />

@@ -3,12 +3,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
-import { ScreenHeader } from '@/components';
+import { ScreenHeader, useStatusBar } from '@/components';
 import { Fonts, Palette } from '@/theme';
 
 import { ForumItem, GalleryItem, NewsCard } from './about/cards';
 import { EVENTS, FORUMS, NEWS } from './about/content';
-import { useLightStatusBar } from './search/useLightStatusBar';
 
 function Heading({ first, second }: { first: string; second: string }) {
   return (
@@ -25,7 +24,7 @@ export function MainHomePage({
   navigation,
 }: RootScreenProps<'MainHomePage'>) {
   const pop = useNavigationStackBack(route, navigation);
-  useLightStatusBar();
+  useStatusBar('light');
   return (
     <View style={styles.screen}>
       <ScreenHeader

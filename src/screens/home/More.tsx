@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  StatusBar,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,7 +15,7 @@ import { IMG_URL } from '@/api';
 import { useFocusRequest } from '@/api/hooks';
 import { type Row, shown } from '@/api/read';
 import { Images } from '@/assets/images';
-import { LoadingView, showNotice } from '@/components';
+import { LoadingView, showNotice, useStatusBar } from '@/components';
 import { formatDisplayDate } from '@/lib/dates';
 import { toTitleCase } from '@/lib/textCase';
 import { logout, useAppDispatch, useSessionField } from '@/store';
@@ -30,6 +29,7 @@ import { loadMember } from './profile/loadMember';
 export function More() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  useStatusBar('light');
   const userid = useSessionField('userid');
   const forumAdmin = useSessionField('forum_admin');
   const [deleteVisible, setDeleteVisible] = useState(false);
@@ -62,7 +62,6 @@ export function More() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar backgroundColor={Palette.white} barStyle="dark-content" />
       {loading ? (
         <View style={styles.loading}>
           <LoadingView />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts, Palette } from '@/theme';
+import { EVENT_CARD, Fonts, NEWS_TEXT, Palette } from '@/theme';
 
 import type { EventEntry, ForumEntry, NewsEntry } from './content';
 
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   eventCard: {
     width: 250,
-    backgroundColor: '#2330b7',
+    backgroundColor: EVENT_CARD,
     borderRadius: 10,
     overflow: 'hidden',
     marginRight: 14,
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.montserratRegular,
     fontSize: 13,
     lineHeight: 20,
-    color: '#555',
+    color: NEWS_TEXT,
   },
   newsToggle: {
     marginTop: 6,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shown } from '@/api/read';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { Fonts, Palette } from '@/theme';
+import { Fonts, Palette, REVENUE_TOTAL } from '@/theme';
 
 import { DashboardPicture, type DashboardPictureName } from './pictures';
 import { dashboardStyles as s } from './styles';
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   second: { marginTop: 12 },
   revenue: { alignItems: 'center' },
   revenueAmount: {
-    color: '#2500ac',
+    color: REVENUE_TOTAL,
     fontFamily: Fonts.montserratBold,
     fontSize: 18,
     marginTop: 4,

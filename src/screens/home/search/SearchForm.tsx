@@ -14,7 +14,7 @@ import {
 import { logError, logWarning } from '@/lib/log';
 import { buildOptions, type DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
-import { Fonts } from '@/theme';
+import { Fonts, SEARCH_HINT } from '@/theme';
 
 import type { MemberSearchResult } from '../memberSearch';
 
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   hint: {
     fontFamily: Fonts.openSansItalic,
     fontSize: 11,
-    color: '#888',
+    color: SEARCH_HINT,
     marginHorizontal: 15,
     marginBottom: 6,
   },

@@ -1,0 +1,74 @@
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { Fonts, Palette } from '@/theme';
+
+export type TabEntry<K extends string> = { key: K; title: string };
+
+type Props<K extends string> = {
+  /** The two tabs in their order; the frame opens on the first. */
+  tabs: readonly [TabEntry<K>, TabEntry<K>];
+  /** The body of a tab. Both bodies are created with the frame and keep their state. */
+  renderTab: (key: K) => ReactNode;
+  /** Label colour of the tab not shown. */
+  inactiveColor?: string;
+  /** Names the strip (`<testID>.tabs`) and each tab (`<testID>.tab.<key>`). */
+  testID?: string;
+};
+
+/**
+ * Two swipeable tabs under a white strip: the labels upper case, the shown
+ * one in the accent blue over its indicator.
+ */
+export function TwoTabFrame<K extends string>({
+  tabs,
+  renderTab,
+  inactiveColor = Palette.darkGrey,
+  testID,
+}: Props<K>) {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const options = Object.fromEntries(
+    tabs.map(tab => [
+      tab.key,
+      {
+        labelStyle: styles.label,
+        testID: testID ? `${testID}.tab.${tab.key}` : undefined,
+      },
+    ]),
+  );
+
+  return (
+    <View style={styles.frame}>
+      <TabView
+        navigationState={{ index, routes: [...tabs] }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        renderScene={({ route }) => renderTab(route.key)}
+        renderTabBar={props => (
+          <TabBar
+            {...props}
+            testID={testID ? `${testID}.tabs` : undefined}
+            activeColor={Palette.primaryBlue}
+            inactiveColor={inactiveColor}
+            style={styles.strip}
+            indicatorStyle={styles.indicator}
+            options={options}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Palette.white },
+  strip: { backgroundColor: Palette.white, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: Palette.primaryBlue },
+  label: {
+    fontFamily: Fonts.openSansSemiBold,
+    fontSize: 13,
+    textTransform: 'uppercase',
+  },
+});
