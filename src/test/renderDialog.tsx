@@ -126,6 +126,9 @@ export function renderDialog<P = undefined>(
   const screen = render(
     <Provider store={store}>
       <SafeAreaProvider>
+        {/* The root bar mounts before a dialog shown at once, as in the app,
+            where a dialog always shows after the root bar is up. */}
+        <NoticeHost />
         <Host<P>
           ref={value => {
             controls = value;
@@ -135,7 +138,6 @@ export function renderDialog<P = undefined>(
           initialProps={props as P}
           onSetVisible={setModalVisible}
         />
-        <NoticeHost />
       </SafeAreaProvider>
     </Provider>,
   );
