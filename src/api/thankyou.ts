@@ -27,7 +27,7 @@ export type ThankYouFilterOptions = Row;
 
 /** A thank-you note as written: "" as `id` adds a note, a row's `id` updates it. */
 export type ThankYouNoteBody = {
-  id: string | number;
+  id: unknown;
   user_id: unknown;
   forum_id: unknown;
   from_member: unknown;

@@ -1,7 +1,7 @@
-import { idOf, type Row, shown } from '@/api/read';
+import { idOf, shown } from '@/api/read';
 import type { ReferralDateOption } from '@/api/thankyou';
 import { formatDisplayDate, readCalendarDay } from '@/lib/dates';
-import { buildOptions, type DropdownOption } from '@/lib/options';
+import type { DropdownOption } from '@/lib/options';
 
 export const NO_DATES: DropdownOption = {
   label: 'No available dates',
@@ -26,27 +26,15 @@ export function referralLabel(
   return [name, amount && `₹${amount}`, day].filter(Boolean).join(' - ');
 }
 
-/**
- * The referral list: `first`, then one entry per row whose date reads as a
- * day; an answer without rows gives the single entry "No available dates".
- */
-export function referralOptions(
+/** The entries of the readable rows, in the answer's order, valued with their `id`. */
+export function referralEntries(
   rows: ReferralDateOption[],
-  first: DropdownOption,
   dayOnly = false,
 ): DropdownOption[] {
-  const entries: Row[] = [];
+  const entries: DropdownOption[] = [];
   for (const row of rows) {
     const label = referralLabel(row, dayOnly);
     if (label !== null) entries.push({ label, value: idOf(row.id) });
   }
-  return buildOptions({
-    rows: entries,
-    label: 'label',
-    value: 'value',
-    first,
-    // Rows whose dates all fail to read still leave the first entry.
-    whenEmpty: rows.length === 0 ? NO_DATES : 'keep',
-    previous: [first],
-  });
+  return entries;
 }

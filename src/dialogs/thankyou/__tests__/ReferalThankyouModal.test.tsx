@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance, pressHardwareBack } from '@/test/render';
-import { renderDialog } from '@/test/renderDialog';
+import { openDatePicker } from '@/platform/datePicker';
 import { answerEverything, HOSTILE_ANSWERS } from '@/test/hostile';
+import { advance, pressHardwareBack, renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, failWithNetworkError } from '@/test/server';
 import { Fonts } from '@/theme';
 
@@ -41,16 +41,16 @@ function open(selectedItem: unknown = RECEIVED) {
 
 type Fill = { amount?: string; date?: boolean; comment?: string };
 
-function fill({
+async function fill({
   amount = '500',
   date = true,
   comment = 'Closed the deal',
 }: Fill = {}) {
   fireEvent.changeText(id('amount'), amount);
   if (date) {
+    jest.mocked(openDatePicker).mockResolvedValueOnce('2024-03-05');
     fireEvent.press(id('date.open'));
-    fireEvent.press(id('date.calendar.day_2024-03-05'));
-    fireEvent.press(id('date.accept'));
+    await advance(0);
   }
   fireEvent.changeText(id('comment'), comment);
 }
@@ -109,7 +109,7 @@ describe('ReferalThankyouModal', () => {
     'with %s refuses with a short notice and sends nothing',
     async (_name, missing) => {
       open();
-      fill(missing);
+      await fill(missing);
       await add();
       expectNotice('failure', 'Please fill all the fields to conntinue');
       expect(bodiesSentTo('addThankyouNotes')).toEqual([]);
@@ -120,8 +120,8 @@ describe('ReferalThankyouModal', () => {
 
   it('sends the note to the member who passed the referral, then closes emptied 3 s later', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { isVisible, setModalVisible } = open();
-    fill();
+    const { isVisible, setModalVisible, show } = open();
+    await fill();
     await add();
     expect(bodiesSentTo('addThankyouNotes')).toEqual([FULL]);
     expect(log).toHaveBeenCalledWith('responseData : true');
@@ -135,13 +135,14 @@ describe('ReferalThankyouModal', () => {
     await advance(1);
     expect(setModalVisible.mock.calls).toEqual([[false]]);
     expect(bodiesSentTo('addThankyouNotes')).toHaveLength(1);
+    await show();
     expect([value('amount'), value('comment')]).toEqual(['', '']);
     expect(id('date.text')).toHaveTextContent('Select Date');
   });
 
   it('closed earlier by its close glyph: the pending close is dropped and a reopened dialog starts empty', async () => {
     const { isVisible, show } = open();
-    fill();
+    await fill();
     await add();
     await advance(1000);
     fireEvent.press(id('close'));
@@ -149,14 +150,14 @@ describe('ReferalThankyouModal', () => {
     expect(value('amount')).toBe('');
     await advance(5000);
     expect(isVisible()).toBe(true);
-    fill({ comment: 'Second deal' });
+    await fill({ comment: 'Second deal' });
     await add();
     expect(bodiesSentTo('addThankyouNotes')).toHaveLength(2);
   });
 
   it('unmounted before the close, never calls its opener afterwards', async () => {
     const { setModalVisible, unmount } = open();
-    fill();
+    await fill();
     await add();
     unmount();
     await advance(3000);
@@ -166,7 +167,7 @@ describe('ReferalThankyouModal', () => {
   it('empties its fields and stays open when the server refuses', async () => {
     answer('addThankyouNotes', { status: 'true' });
     const { isVisible } = open();
-    fill();
+    await fill();
     await add();
     expectNotice('failure', 'Not submitted Successfully');
     expect([value('amount'), value('comment')]).toEqual(['', '']);
@@ -179,7 +180,7 @@ describe('ReferalThankyouModal', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     failWithNetworkError('addThankyouNotes');
     const { isVisible } = open();
-    fill();
+    await fill();
     await add();
     expect(screen.queryByTestId('notice.failure')).toBeNull();
     expect(screen.queryByTestId('notice.success')).toBeNull();
@@ -203,7 +204,7 @@ describe('ReferalThankyouModal', () => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       answerEverything(reply);
       open({ rec_member_name: { a: 1 }, ref_date: [1], id: {} });
-      fill();
+      await fill();
       await add();
       await advance(3000);
       expect(

@@ -1,4 +1,4 @@
-import { referralLabel, referralOptions } from '../referralDates';
+import { referralEntries, referralLabel } from '../referralDates';
 
 // Runs under TZ=America/Los_Angeles and TZ=Asia/Kolkata: every label names
 // the day the server wrote.
@@ -73,33 +73,22 @@ describe('referralLabel', () => {
   });
 });
 
-describe('referralOptions', () => {
-  const prompt = { label: 'Select meeting date', value: null };
-
-  it('heads the readable rows with the first entry, in the answer order', () => {
-    expect(
-      referralOptions(
-        [
-          { id: 9, name: 'Ravi', amount: 500, date: '2024-05-03' },
-          { id: 4, name: 'Ravi', amount: 500, date: 'soon' },
-          { id: '2', date: '2023-12-31' },
-        ],
-        prompt,
-      ),
-    ).toEqual([
-      prompt,
+describe('referralEntries', () => {
+  it('lists the readable rows in the answer order, valued with their ids', () => {
+    const rows = [
+      { id: 9, name: 'Ravi', amount: 500, date: '2024-05-03' },
+      { id: 4, name: 'Ravi', amount: 500, date: 'soon' },
+      { id: '2', date: '2023-12-31' },
+      { id: { n: 1 }, date: '2023-12-30' },
+    ];
+    expect(referralEntries(rows)).toEqual([
       { label: 'Ravi - ₹500 - 03/05/2024', value: 9 },
       { label: '31/12/2023', value: '2' },
+      { label: '30/12/2023', value: null },
     ]);
-  });
-
-  it('gives "No available dates" for an answer without rows', () => {
-    expect(referralOptions([], prompt)).toEqual([
-      { label: 'No available dates', value: null },
-    ]);
-  });
-
-  it('keeps the first entry alone when no row has a readable date', () => {
-    expect(referralOptions([{ id: 1, date: 'x' }], prompt)).toEqual([prompt]);
+    expect(referralEntries(rows, true)[0]).toEqual({
+      label: '03/05/2024',
+      value: 9,
+    });
   });
 });
