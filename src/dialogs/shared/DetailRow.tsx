@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { toTitleCase } from '@/lib/textCase';
 
@@ -21,7 +21,8 @@ export function DetailRow({ label, value = '', children, testID }: Props) {
   return (
     <View style={sheet.modalCardView} testID={testID}>
       <Text style={sheet.modalSubHeadingText}>{label}</Text>
-      <View style={sheet.modalValueView}>
+      {/* A comment may run longer than the box: the box grows with it. */}
+      <View style={[sheet.modalValueView, children ? styles.grows : null]}>
         {children ?? (
           <Text
             style={sheet.modalValueText}
@@ -35,3 +36,7 @@ export function DetailRow({ label, value = '', children, testID }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  grows: { height: undefined, minHeight: 50, paddingVertical: 6 },
+});

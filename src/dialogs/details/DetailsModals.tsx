@@ -1,0 +1,162 @@
+import { at, shown } from '@/api/read';
+import { HtmlComment } from '@/components/HtmlComment';
+import { formatDisplayDate } from '@/lib/dates';
+import { Fonts } from '@/theme';
+
+import { DialogFrame } from '../DialogFrame';
+import { DetailRow } from '../shared/DetailRow';
+import { DialogStyleSheet } from '../shared/DialogStyleSheet';
+
+export type DetailsProps = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** The card's row as the register holds it; it may be none yet. */
+  selectedItem?: unknown;
+};
+
+/** One row of a details dialog: a value, a date or a comment. */
+type Line = {
+  label: string;
+  field: string;
+  kind?: 'date' | 'comment';
+  /** Shown only when the field is present and not empty. */
+  ifSet?: boolean;
+  /** Shown only when the row lacks (or holds) this other field. */
+  unless?: string;
+  when?: string;
+};
+
+type Details = {
+  testID: string;
+  title: string;
+  scrolling: 'body' | 'none';
+  /** The comment's font; the renderer's default where none is given. */
+  commentFont?: string;
+  lines: Line[];
+};
+
+const isSet = (row: unknown, field: string) => shown(at(row, field)) !== '';
+
+function DetailsFrame({
+  details,
+  modalVisible,
+  setModalVisible,
+  selectedItem,
+}: DetailsProps & { details: Details }) {
+  const rows = details.lines.filter(
+    line =>
+      (!line.ifSet || isSet(selectedItem, line.field)) &&
+      (!line.unless || !isSet(selectedItem, line.unless)) &&
+      (!line.when || isSet(selectedItem, line.when)),
+  );
+  return (
+    <DialogFrame
+      testID={details.testID}
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      title={details.title}
+      scrolling={details.scrolling}
+      backButton="closes"
+      sheet={DialogStyleSheet.template}
+    >
+      {rows.map(line => {
+        const value = at(selectedItem, line.field);
+        const testID = `${details.testID}.${line.field}`;
+        if (line.kind === 'comment')
+          return (
+            <DetailRow key={line.field} label={line.label} testID={testID}>
+              <HtmlComment
+                html={value}
+                fontFamily={details.commentFont}
+                testID={`${testID}.value`}
+              />
+            </DetailRow>
+          );
+        return (
+          <DetailRow
+            key={line.field}
+            label={line.label}
+            testID={testID}
+            value={
+              line.kind === 'date' ? formatDisplayDate(value) : shown(value)
+            }
+          />
+        );
+      })}
+    </DialogFrame>
+  );
+}
+
+const REFERRAL: Details = {
+  testID: 'referalDetails',
+  title: 'REFERAL DETAILS',
+  scrolling: 'body',
+  lines: [
+    { label: ' To : ', field: 'to_member_ref', ifSet: true },
+    { label: ' From : ', field: 'rec_member_name', ifSet: true },
+    { label: 'Referal Person : ', field: 'referal', ifSet: true },
+    { label: 'Referal Amount : ', field: 'amount', ifSet: true },
+    { label: 'Referal Amount : ', field: 'rec_amount', ifSet: true },
+    { label: 'Date : ', field: 'date', kind: 'date', unless: 'ref_date' },
+    {
+      label: 'Referal Date : ',
+      field: 'ref_date',
+      kind: 'date',
+      when: 'ref_date',
+    },
+    {
+      label: 'Meeting Date : ',
+      field: 'meeting_date',
+      kind: 'date',
+      ifSet: true,
+    },
+    { label: 'Address : ', field: 'address', ifSet: true },
+    { label: 'Phone Number : ', field: 'phonenumber', ifSet: true },
+    { label: 'Forum Name : ', field: 'forum_name', ifSet: true },
+    { label: 'Forum Name : ', field: 'rec_forum_name', ifSet: true },
+  ],
+};
+
+const THANKYOU: Details = {
+  testID: 'thankyouDetails',
+  title: ' THANKYOU NOTE DETAILS ',
+  scrolling: 'none',
+  commentFont: Fonts.montserratRegular,
+  lines: [
+    { label: 'From : ', field: 'from_member_name' },
+    { label: 'To : ', field: 'to_member_name' },
+    { label: 'Referal Date : ', field: 'referal_date', kind: 'date' },
+    { label: 'Amount : ', field: 'amount' },
+    { label: 'Thankyou Note Date : ', field: 'thankyou_date', kind: 'date' },
+    { label: 'Comment : ', field: 'comment', kind: 'comment' },
+  ],
+};
+
+const BUSINESS: Details = {
+  testID: 'businessDetails',
+  title: 'BUSINESS DETAILS',
+  scrolling: 'none',
+  lines: [
+    { label: 'From : ', field: 'from_member_name' },
+    { label: 'To : ', field: 'to_member_name' },
+    { label: 'Amount : ', field: 'amount' },
+    { label: 'Referal Type : ', field: 'type' },
+    { label: 'Date : ', field: 'date', kind: 'date' },
+    { label: 'Comment : ', field: 'comment', kind: 'comment' },
+  ],
+};
+
+/** A referral, given or received, as labelled values. */
+export function DetailsModal(props: DetailsProps) {
+  return <DetailsFrame details={REFERRAL} {...props} />;
+}
+
+/** A thank-you note as labelled values, its comment drawn from markup. */
+export function ThankyouDetailsModal(props: DetailsProps) {
+  return <DetailsFrame details={THANKYOU} {...props} />;
+}
+
+/** A business-given slip as labelled values, its comment drawn from markup. */
+export function BusinessDetailsModal(props: DetailsProps) {
+  return <DetailsFrame details={BUSINESS} {...props} />;
+}
