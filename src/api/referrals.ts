@@ -46,6 +46,9 @@ export type ReferralSlip = GivenReferral | ReceivedReferral;
 
 type Id = string | number | null;
 
+/** A text as typed, or the row's own value sent back untouched. */
+type Entered = string | number | null;
+
 /**
  * A referral as written to `addReferals`: "" as `id` adds one, a row's `id`
  * updates it. A field left undefined is left out of the body.
@@ -58,14 +61,14 @@ export type ReferralSlipBody = {
   meeting_date?: Id;
   from_member: unknown;
   to_member: Id;
-  type: 'inside' | 'outside' | string;
-  referal: string;
-  amount?: string;
+  type: Entered | undefined;
+  referal: Entered | undefined;
+  amount?: Entered;
   /** yyyy/mm/dd, or the row's own date text in an update. */
   date: string;
-  comment?: string;
-  address?: string;
-  phonenumber: string;
+  comment?: Entered;
+  address?: Entered;
+  phonenumber: Entered | undefined;
   /** Self (0) or Cross (1), updates only. */
   forum_type?: 0 | 1;
 };

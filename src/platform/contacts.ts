@@ -1,7 +1,10 @@
 import { Contact, ContactField, requestPermissionsAsync } from 'expo-contacts';
 
-/** One contact of the phone: the name and its phone numbers. */
-export type PhoneContact = { name: string; phoneNumbers: string[] };
+/** One phone number of a contact: its label (may be empty) and the number text. */
+export type ContactPhone = { id: string; label: string; number: string };
+
+/** One contact of the phone: its display name (may be empty) and its numbers. */
+export type PhoneContact = { id: string; name: string; phones: ContactPhone[] };
 
 /** Asks for the permission to read contacts; true when granted. */
 export async function requestContactsPermission(): Promise<boolean> {
@@ -15,10 +18,13 @@ export async function getContacts(): Promise<PhoneContact[]> {
     ContactField.FULL_NAME,
     ContactField.PHONES,
   ]);
-  return contacts.map(contact => ({
+  return contacts.map((contact, index) => ({
+    id: String(contact.id ?? index),
     name: contact.fullName ?? '',
-    phoneNumbers: (contact.phones ?? [])
-      .map(phone => phone.number ?? '')
-      .filter(Boolean),
+    phones: (contact.phones ?? []).map((phone, at) => ({
+      id: String((phone as { id?: string }).id ?? at),
+      label: phone.label ?? '',
+      number: phone.number ?? '',
+    })),
   }));
 }

@@ -21,3 +21,14 @@ export async function requestPostNotifications(
   );
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
+
+/** Asks for the runtime permission to read contacts; true when granted. */
+export async function requestReadContacts(
+  rationale: Rationale,
+): Promise<boolean> {
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.READ_CONTACTS,
+    rationale,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}

@@ -15,3 +15,6 @@ export const EVENT_CARD = '#2330b7';
 export const NEWS_TEXT = '#555';
 /** A member's reason and substitute fields while the member is marked present. */
 export const GREYED_FIELD = '#e0e0e0';
+/** The contacts picker's section headers and the rules between numbers. */
+export const CONTACT_SECTION = '#f0f0f0';
+export const CONTACT_RULE = '#ccc';

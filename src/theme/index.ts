@@ -2,6 +2,8 @@ export { Palette, SPLASH_BLUE, type PaletteName } from './palette';
 export {
   AUTH_CARD,
   BACKDROP,
+  CONTACT_RULE,
+  CONTACT_SECTION,
   DISABLED_FIELD,
   EVENT_CARD,
   GREYED_FIELD,

@@ -1,6 +1,6 @@
 import type { PhoneContact } from '../contacts';
 
-export type { PhoneContact } from '../contacts';
+export type { ContactPhone, PhoneContact } from '../contacts';
 
 export const requestContactsPermission = jest.fn<Promise<boolean>, []>();
 export const getContacts = jest.fn<Promise<PhoneContact[]>, []>();

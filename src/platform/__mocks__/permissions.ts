@@ -8,8 +8,11 @@ export const requestPostNotifications = jest.fn<
   [Rationale]
 >();
 
+export const requestReadContacts = jest.fn<Promise<boolean>, [Rationale]>();
+
 export function __reset() {
   androidApiLevel.mockReset().mockReturnValue(34);
   requestPostNotifications.mockReset().mockResolvedValue(true);
+  requestReadContacts.mockReset().mockResolvedValue(true);
 }
 __reset();

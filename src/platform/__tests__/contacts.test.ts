@@ -15,13 +15,23 @@ describe('contacts', () => {
       {
         id: '1',
         fullName: 'Ravi Kumar',
-        phones: [{ number: '+91 98450 00001' }, { label: 'home' }],
+        phones: [
+          { id: 'p1', label: 'mobile', number: '+91 98450 00001' },
+          { id: 'p2', label: 'home' },
+        ],
       },
       { id: '2', phones: [] },
     ]);
     await expect(getContacts()).resolves.toEqual([
-      { name: 'Ravi Kumar', phoneNumbers: ['+91 98450 00001'] },
-      { name: '', phoneNumbers: [] },
+      {
+        id: '1',
+        name: 'Ravi Kumar',
+        phones: [
+          { id: 'p1', label: 'mobile', number: '+91 98450 00001' },
+          { id: 'p2', label: 'home', number: '' },
+        ],
+      },
+      { id: '2', name: '', phones: [] },
     ]);
     expect(expoContacts.Contact.getAllDetails).toHaveBeenCalledWith([
       'fullName',

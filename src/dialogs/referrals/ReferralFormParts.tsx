@@ -1,0 +1,131 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Fonts, Palette } from '@/theme';
+
+export type ReferralChoice = 'inside' | 'outside';
+
+/** A caption above a control of the referral dialogs. */
+export function Caption({ children }: { children: ReactNode }) {
+  return <Text style={styles.caption}>{children}</Text>;
+}
+
+/** The Inside/Outside row: the chosen half filled blue. */
+export function InsideOutsideRow({
+  choice,
+  onChoose,
+  testID,
+}: {
+  choice: string;
+  onChoose: (choice: ReferralChoice) => void;
+  testID: string;
+}) {
+  const half = (value: ReferralChoice, label: string) => {
+    const chosen = choice === value;
+    return (
+      <Pressable
+        testID={`${testID}.${value}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={() => onChoose(value)}
+        style={[styles.half, chosen ? styles.chosen : styles.other]}
+      >
+        <Text style={[styles.halfText, chosen && styles.chosenText]}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.row}>
+      {half('inside', 'Inside')}
+      {half('outside', 'Outside')}
+    </View>
+  );
+}
+
+/** "Person to Refer": a bordered box, with the contacts glyph while the choice is not Inside. */
+export function PersonField({
+  value,
+  onChangeText,
+  showContacts,
+  onContacts,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  showContacts: boolean;
+  onContacts: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.personBox}>
+      <TextInput
+        testID={testID}
+        style={styles.personInput}
+        placeholder="Referal Person Name"
+        placeholderTextColor={Palette.grey}
+        value={value}
+        onChangeText={onChangeText}
+      />
+      {showContacts ? (
+        <Pressable
+          testID={`${testID}.contacts`}
+          accessibilityRole="button"
+          accessibilityLabel="Choose from contacts"
+          onPress={onContacts}
+          hitSlop={10}
+        >
+          <AntDesign name="contacts" size={16} color={Palette.black} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    alignSelf: 'stretch',
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 10,
+    color: Palette.darkGrey,
+    marginHorizontal: 18,
+    marginTop: 4,
+  },
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginHorizontal: 15,
+    marginVertical: 7,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  chosen: { backgroundColor: Palette.primaryBlue },
+  other: { backgroundColor: Palette.offwhite },
+  halfText: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 14,
+    color: Palette.black,
+  },
+  chosenText: { color: Palette.white },
+  personBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderWidth: 0.9,
+    borderColor: Palette.ash,
+    borderRadius: 5,
+    marginHorizontal: 15,
+    marginVertical: 7,
+    paddingHorizontal: 10,
+  },
+  personInput: {
+    flex: 1,
+    color: Palette.black,
+    fontSize: 13,
+    fontFamily: Fonts.montserratRegular,
+    paddingVertical: 10,
+  },
+});
