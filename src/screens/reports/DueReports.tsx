@@ -321,7 +321,11 @@ function MemberRow({
     <View style={styles.card} testID={id}>
       <Text style={styles.number}>{`#${index + 1}`}</Text>
       <Caption text="Name :" />
-      <ReadOnlyBox value={shown(member.name)} placeholder="Name" />
+      <ReadOnlyBox
+        value={shown(member.name)}
+        placeholder="Name"
+        testID={`${id}.name`}
+      />
       <Caption text="Montly Paid :" />
       <ReadOnlyBox
         value={amountText(member.monthly_payment, true)}

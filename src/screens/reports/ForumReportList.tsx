@@ -168,7 +168,12 @@ function ReportCard({
         {cardLines(REPORT_KINDS[report].lines, row).map(line => (
           <View key={line.label} style={styles.line}>
             <Text style={styles.label}>{line.label}</Text>
-            <Text style={styles.value}>{line.value}</Text>
+            <Text
+              style={styles.value}
+              testID={`report.card.${id}.${line.field}`}
+            >
+              {line.value}
+            </Text>
           </View>
         ))}
         {onDelete ? (

@@ -120,11 +120,12 @@ function unset(value: unknown): boolean {
 export function cardLines(
   lines: CardLine[],
   entry: Row,
-): { label: string; value: string }[] {
+): { label: string; field: string; value: string }[] {
   return lines
     .filter(line => line.always || !unset(entry[line.field]))
     .map(line => ({
       label: line.label,
+      field: line.field,
       value: line.date
         ? formatDisplayDate(entry[line.field])
         : shown(entry[line.field]),
