@@ -14,6 +14,9 @@ type Props = {
   numberOfLines?: number;
   /** Drawn with a red border. */
   invalid?: boolean;
+  /** The keyboard's submit key; a form's last field presses the form's button with it. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'done' | 'go' | 'next' | 'search' | 'send';
   testID?: string;
 };
 
@@ -26,6 +29,8 @@ export function CustomTextInput({
   multiline = false,
   numberOfLines,
   invalid = false,
+  onSubmitEditing,
+  returnKeyType,
   testID,
 }: Props) {
   const isPassword = type === 'password';
@@ -46,6 +51,8 @@ export function CustomTextInput({
         autoCorrect={false}
         multiline={multiline}
         numberOfLines={numberOfLines}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
         textAlignVertical={multiline ? 'top' : 'center'}
       />
       {isPassword ? (

@@ -5,9 +5,13 @@
 export function describeError(error: unknown): string {
   if (error instanceof Error) {
     const status = (error as { status?: unknown }).status;
-    return typeof status === 'number'
-      ? `${error.message} (HTTP ${status})`
-      : error.message;
+    // The status is named once: not again after a message that names it.
+    if (
+      typeof status !== 'number' ||
+      new RegExp(`\\b${status}\\b`).test(error.message)
+    )
+      return error.message;
+    return `${error.message} (HTTP ${status})`;
   }
   return typeof error === 'string' ? error : 'Unknown error';
 }

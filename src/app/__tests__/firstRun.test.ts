@@ -44,12 +44,16 @@ describe('first-run check', () => {
 
   it('writes the flag before asking, and asks at most once', async () => {
     jest.mocked(androidApiLevel).mockReturnValue(34);
+    // Recorded here and checked below: a failed expect inside the mocked call
+    // would be caught and logged by the code under test.
+    const flagWhenAsked: (string | null)[] = [];
     jest.mocked(requestPostNotifications).mockImplementation(async () => {
-      expect(await AsyncStorage.getItem(INITIALIZED_KEY)).toBe('true');
+      flagWhenAsked.push(await AsyncStorage.getItem(INITIALIZED_KEY));
       return true;
     });
     await checkInitialization();
     await checkInitialization();
+    expect(flagWhenAsked).toEqual(['true']);
     expect(requestPostNotifications).toHaveBeenCalledTimes(1);
   });
 

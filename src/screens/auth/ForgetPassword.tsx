@@ -56,6 +56,8 @@ export function ForgetPassword({
         placeholder="Username"
         value={username}
         onChangeText={setUsername}
+        onSubmitEditing={() => void handleReset()}
+        returnKeyType="go"
         testID="forgetPassword.username"
       />
       <CustomButton

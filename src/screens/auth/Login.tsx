@@ -93,6 +93,8 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
         type="password"
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={() => void handleLogin()}
+        returnKeyType="go"
         testID="login.password"
       />
       <Pressable

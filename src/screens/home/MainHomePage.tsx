@@ -9,6 +9,13 @@ import { Fonts, Palette } from '@/theme';
 import { ForumItem, GalleryItem, NewsCard } from './about/cards';
 import { EVENTS, FORUMS, NEWS } from './about/content';
 
+// Two columns at every width: a wide window (a tablet, the browser) would
+// otherwise fit all four forums on one line.
+const FORUM_ROWS = Array.from(
+  { length: Math.ceil(FORUMS.length / 2) },
+  (_, i) => FORUMS.slice(2 * i, 2 * i + 2),
+);
+
 function Heading({ first, second }: { first: string; second: string }) {
   return (
     <Text style={styles.heading}>
@@ -48,8 +55,16 @@ export function MainHomePage({
       />
       <ScrollView showsVerticalScrollIndicator={false}>
         <View style={styles.grid}>
-          {FORUMS.map(item => (
-            <ForumItem key={item.id} item={item} />
+          {FORUM_ROWS.map((row, index) => (
+            <View
+              key={index}
+              style={styles.gridRow}
+              testID={`about.forumRow.${index}`}
+            >
+              {row.map(item => (
+                <ForumItem key={item.id} item={item} />
+              ))}
+            </View>
           ))}
         </View>
         <Heading first="Upcoming" second=" Events" />
@@ -75,12 +90,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   top: { paddingHorizontal: 16, paddingVertical: 10 },
   icon: { width: 40, height: 40 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    paddingVertical: 8,
-  },
+  grid: { paddingVertical: 8 },
+  gridRow: { flexDirection: 'row', justifyContent: 'center' },
   heading: {
     fontFamily: Fonts.montserratSemiBold,
     fontSize: 18,

@@ -60,6 +60,16 @@ describe('ForgetPassword', () => {
     expect(routeNames()).toEqual(['Login']);
   });
 
+  it("the field's submit key resets as RESET does", async () => {
+    answer('forgetPassword', { status: 1 });
+    await openForgetPassword();
+    fireEvent.changeText(screen.getByTestId('forgetPassword.username'), 'ravi');
+    fireEvent(screen.getByTestId('forgetPassword.username'), 'submitEditing');
+    await advance(0);
+    expect(bodiesSentTo('forgetPassword')).toEqual(['{"username":"ravi"}']);
+    expect(currentRouteName()).toBe('Login');
+  });
+
   it('sends an empty user name as the empty text', async () => {
     answer('forgetPassword', { status: 0 });
     await openForgetPassword();

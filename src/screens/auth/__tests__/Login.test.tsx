@@ -315,6 +315,20 @@ describe('Login outcomes', () => {
   });
 });
 
+describe('Login keyboard', () => {
+  it("the password field's submit key logs in as LOGIN does", async () => {
+    answer('login', [USER]);
+    await renderApp();
+    type('ravi.k', 'secret');
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+    await advance(0);
+    expect(bodiesSentTo('login')).toEqual([
+      '{"username":"ravi.k","password":"secret","device_token":"test-device-token"}',
+    ]);
+    expect(currentRouteName()).toBe('Home');
+  });
+});
+
 describe('Login navigation', () => {
   it('ends on Home with Login gone, from the logged-out routes', async () => {
     answer('login', [USER]);

@@ -110,7 +110,7 @@ describe('ChangePassword', () => {
     );
     expect(errors).toHaveBeenCalledWith(
       'Error changing password:',
-      'Request failed with status code 500 (HTTP 500)',
+      'Request failed with status code 500',
     );
     expect(JSON.stringify(errors.mock.calls)).not.toMatch(/Secret/);
     expect(currentRouteName()).toBe('ChangePassword');

@@ -135,7 +135,7 @@ describe('ForumDetails', () => {
     expect(shown()).toEqual(['', '', '', '', '', '', '', '']);
     expect(console.error).toHaveBeenCalledWith(
       'Error in getForumDetails: ',
-      'Request failed with status code 500 (HTTP 500)',
+      'Request failed with status code 500',
     );
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, currentRouteName, openRoute, renderApp } from '@/test/render';
 import { mark, quietServer } from '@/test/server';
@@ -12,7 +12,7 @@ const toggle = (id: string) => screen.getByTestId(`about.${id}.toggle`);
 describe('MainHomePage', () => {
   beforeEach(quietServer);
 
-  it('shows the four forums with district | state, requesting nothing', async () => {
+  it('shows the four forums in two columns with district | state, requesting nothing', async () => {
     await renderApp({ loggedIn: true });
     await advance(1000);
     const before = mark();
@@ -25,6 +25,16 @@ describe('MainHomePage', () => {
         screen.getByText(`${forum.district} | ${forum.state}`),
       ).toBeOnTheScreen();
     }
+    // Rows of two, whatever the window's width.
+    const rows = [0, 1].map(row =>
+      within(screen.getByTestId(`about.forumRow.${row}`))
+        .getAllByTestId(/^about\.forum\.\d+$/)
+        .map(card => card.props.testID as string),
+    );
+    expect(rows).toEqual([
+      ['about.forum.1', 'about.forum.2'],
+      ['about.forum.3', 'about.forum.4'],
+    ]);
   });
 
   it('expands and collapses each card on its own', async () => {

@@ -227,7 +227,7 @@ describe('More', () => {
       await advance(0);
       expect(console.error).toHaveBeenCalledWith(
         'Delete --- error : ',
-        'Request failed with status code 500 (HTTP 500)',
+        'Request failed with status code 500',
       );
       expect(screen.queryByTestId('notice.failure')).not.toBeOnTheScreen();
       expect(screen.getByText('Are you sure?')).toBeOnTheScreen();

@@ -184,7 +184,7 @@ describe('Search', () => {
     ).toEqual([
       [
         'cause error in getSerachOptions ',
-        'Request failed with status code 500 (HTTP 500)',
+        'Request failed with status code 500',
       ],
     ]);
     error.mockRestore();

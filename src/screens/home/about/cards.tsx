@@ -98,6 +98,8 @@ const shadow = {
 const styles = StyleSheet.create({
   forumCard: {
     width: 150,
+    // Narrower than two cards, a window squeezes them rather than cut one off.
+    flexShrink: 1,
     alignItems: 'center',
     backgroundColor: Palette.white,
     borderRadius: 10,
