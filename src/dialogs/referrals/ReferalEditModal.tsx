@@ -1,0 +1,332 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useRequest } from '@/api/hooks';
+import { at, idOf, raw, shown, statusTrue } from '@/api/read';
+import { addReferal, getStoredReferal } from '@/api/referrals';
+import { getReferalMembers, selfCross } from '@/api/slipOptions';
+import {
+  CustomTextInput,
+  DateField,
+  DropdownField,
+  type DropdownState,
+  showNotice,
+  useDropdown,
+} from '@/components';
+import { toRequestDate } from '@/lib/dates';
+import { logError } from '@/lib/log';
+import { useSessionField } from '@/store';
+import { Palette } from '@/theme';
+
+import { DialogFrame } from '../DialogFrame';
+import { DialogStyleSheet } from '../shared/DialogStyleSheet';
+import {
+  SlipEntries,
+  useForumOptions,
+  useMeetingDateOptions,
+  useMemberOptions,
+} from '../shared/slipOptions';
+import { ContactPicker, useContactPicker } from './ContactPicker';
+import { Caption, InsideOutsideRow, PersonField } from './ReferralFormParts';
+
+type Props = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** The given referral edited, as the register lists it. */
+  selectedItem: unknown;
+  /** Called with true after a successful update, and at no other time. */
+  onDataReturn: (updated: boolean) => void;
+};
+
+/** A value the member may type over: the row's own value until then. */
+type Entered = string | number | null | undefined;
+
+type Values = {
+  type: Entered;
+  referal: Entered;
+  phonenumber: Entered;
+  amount: Entered;
+  address: Entered;
+  comment: Entered;
+};
+
+/** An id of the row, or null where the row holds none (or the empty text). */
+const idOrNull = (row: unknown, field: string) => {
+  const id = idOf(at(row, field));
+  return id === '' ? null : id;
+};
+
+// Plain values only: a record or a list in the row is not sent back.
+const entered = (row: unknown, field: string): Entered => {
+  const value = raw(at(row, field));
+  return typeof value === 'boolean' ? undefined : value;
+};
+
+function rowValues(row: unknown): Values {
+  return {
+    type: entered(row, 'type'),
+    referal: entered(row, 'referal'),
+    phonenumber: entered(row, 'phonenumber'),
+    amount: entered(row, 'amount'),
+    address: entered(row, 'address'),
+    comment: entered(row, 'comment'),
+  };
+}
+
+const SELF_CROSS = [
+  { label: 'Self', value: 0 },
+  { label: 'Cross', value: 1 },
+];
+
+/**
+ * The edit dialog of a given referral. It fills its form from the row and
+ * the stored referral, and writes the whole slip back with the row's id.
+ */
+export function ReferalEditModal({
+  modalVisible,
+  setModalVisible,
+  selectedItem: row,
+  onDataReturn,
+}: Props) {
+  const userId = useSessionField('userid');
+  const ownForumId = useSessionField('forum_id');
+  const ownForumName = shown(useSessionField('forum_name'));
+
+  const [values, setValues] = useState(() => rowValues(row));
+  const [dateText, setDateText] = useState(() => shown(at(row, 'date')));
+  // Until the stored referral answers, the forum is the listed row's.
+  const forum = useDropdown({ value: idOf(at(row, 'ForumId')) });
+  const member = useDropdown({ value: idOrNull(row, 'ToMember') });
+  const meeting = useDropdown({ value: idOf(at(row, 'MeetingID')) });
+  const forumType = selfCross(forum.value, ownForumId);
+  const selfCrossField = useDropdown({ value: forumType, items: SELF_CROSS });
+  const { setValue: setSelfCross } = selfCrossField;
+  useEffect(() => setSelfCross(forumType), [forumType, setSelfCross]);
+
+  // A forum the member picked is never replaced by a late stored answer.
+  const forumPicked = useRef(false);
+  const forumBox: DropdownState = {
+    ...forum,
+    setValue: next => {
+      forumPicked.current = true;
+      forum.setValue(next);
+    },
+  };
+
+  // Each row handed in fills the form again.
+  const filledFor = useRef(row);
+  const { setValue: setForum } = forum;
+  const { setValue: setMember } = member;
+  const { setValue: setMeeting } = meeting;
+  useEffect(() => {
+    if (filledFor.current === row) return;
+    filledFor.current = row;
+    forumPicked.current = false;
+    setValues(rowValues(row));
+    setDateText(shown(at(row, 'date')));
+    setForum(idOf(at(row, 'ForumId')));
+    setMember(idOrNull(row, 'ToMember'));
+    setMeeting(idOf(at(row, 'MeetingID')));
+  }, [row, setForum, setMember, setMeeting]);
+
+  const rowId = idOf(at(row, 'id'));
+  useRequest(getStoredReferal, rowId, {
+    initial: undefined,
+    errorPrefix: 'Error fetching referral:',
+    onData: stored => {
+      const storedForum = idOf(at(stored, 'forum_id'));
+      if (storedForum !== null && !forumPicked.current) setForum(storedForum);
+    },
+  });
+
+  const rowForum = {
+    label: shown(at(row, 'forum_name')),
+    value: idOf(at(row, 'ForumId')),
+  };
+  useForumOptions({
+    setItems: forum.setItems,
+    first: rowForum,
+    whenEmpty: 'keep',
+    reloadOn: rowId,
+  });
+  const rowMember = shown(at(row, 'to_member_ref'));
+  useMemberOptions(getReferalMembers, forum.value, {
+    setItems: member.setItems,
+    first: {
+      label: rowMember || SlipEntries.selectMember.label,
+      value: idOrNull(row, 'ToMember'),
+    },
+    whenEmpty: 'keep',
+    reloadOn: rowId,
+  });
+  useMeetingDateOptions(forum.value, {
+    setItems: meeting.setItems,
+    first: {
+      label: shown(at(row, 'meeting_date')),
+      value: idOf(at(row, 'MeetingID')),
+    },
+    whenEmpty: 'keep',
+    reloadOn: rowId,
+  });
+
+  const set = (field: keyof Values, value: Entered) =>
+    setValues(previous => ({ ...previous, [field]: value }));
+
+  const handleOptionSelect = (next: 'inside' | 'outside') => {
+    set('type', next);
+    if (next === 'inside') {
+      set('referal', entered(row, 'referal'));
+      set('phonenumber', entered(row, 'phonenumber'));
+    }
+  };
+
+  const contacts = useContactPicker((name, number) => {
+    set('referal', name);
+    set('phonenumber', number);
+  });
+
+  const handleReferSubmit = async () => {
+    // A row without a date and no day picked: nothing to send.
+    if (dateText === '') return;
+    try {
+      const data = await addReferal({
+        id: idOf(at(row, 'id')) ?? '',
+        user_id: userId,
+        forum_id: forum.value,
+        meeting_date: meeting.value,
+        from_member: userId,
+        to_member: member.value,
+        type: values.type,
+        referal: values.referal,
+        amount: values.amount,
+        date: toRequestDate(dateText, '/', 'unchanged'),
+        comment: values.comment,
+        address: values.address,
+        phonenumber: values.phonenumber,
+        forum_type: forumType,
+      });
+      if (statusTrue(data)) {
+        showNotice('Referal Updated Successfully', 'success', {
+          duration: 'default',
+        });
+        onDataReturn(true);
+        setModalVisible(false);
+        member.setValue(null);
+        meeting.setValue(null);
+        setValues(previous => ({
+          ...previous,
+          amount: '',
+          comment: '',
+          address: '',
+          phonenumber: '',
+        }));
+      } else {
+        // The fields stay as the member left them, so a second press does
+        // not send blanks over the stored referral.
+        showNotice('Referal Submitted Got Error', 'failure', {
+          duration: 'default',
+        });
+      }
+    } catch (error) {
+      logError('Error updating referral:', error);
+    }
+  };
+
+  const text = (field: keyof Values) => ({
+    value: shown(values[field]),
+    onChangeText: (next: string) => set(field, next),
+  });
+
+  return (
+    <DialogFrame
+      testID="referalEdit"
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      title="EDIT REFFERAL SLIP"
+      scrolling="all"
+      buttonText="UPDATE"
+      onButtonPress={() => void handleReferSubmit()}
+      backButton="closes"
+      sheet={DialogStyleSheet.template}
+    >
+      <DropdownField
+        testID="referalEdit.selfCross"
+        field={selfCrossField}
+        placeholder=""
+        disabled
+      />
+      <InsideOutsideRow
+        testID="referalEdit.choice"
+        choice={shown(values.type)}
+        onChoose={handleOptionSelect}
+      />
+      <Caption>Person to Refer</Caption>
+      <PersonField
+        testID="referalEdit.person"
+        showContacts={values.type !== 'inside'}
+        onContacts={() => void contacts.requestContactsPermission()}
+        {...text('referal')}
+      />
+      <Caption>Mobile Number</Caption>
+      <CustomTextInput
+        testID="referalEdit.mobile"
+        type="mobileNumber"
+        placeholder="Mobile Number"
+        {...text('phonenumber')}
+      />
+      <Caption>Forum To Refer</Caption>
+      <DropdownField
+        testID="referalEdit.forum"
+        field={forumBox}
+        placeholder={ownForumName}
+        placeholderStyle={styles.ownForum}
+      />
+      <Caption>To Member</Caption>
+      <DropdownField
+        testID="referalEdit.member"
+        field={member}
+        placeholder="Choose To Member"
+      />
+      <Caption>Meeting Date</Caption>
+      <DropdownField
+        testID="referalEdit.meeting"
+        field={meeting}
+        placeholder="Choose Meeting Date"
+      />
+      <Caption>Referal Amount</Caption>
+      <CustomTextInput
+        testID="referalEdit.amount"
+        placeholder="Referral Amount"
+        {...text('amount')}
+      />
+      <Caption>Date</Caption>
+      <DateField
+        testID="referalEdit.date"
+        value={dateText}
+        onChange={setDateText}
+        placeholder="Select Date"
+      />
+      <Caption>Address</Caption>
+      <CustomTextInput
+        testID="referalEdit.address"
+        placeholder="Address"
+        multiline
+        numberOfLines={3}
+        {...text('address')}
+      />
+      <Caption>Comments</Caption>
+      <CustomTextInput
+        testID="referalEdit.comment"
+        placeholder="Comments"
+        multiline
+        numberOfLines={6}
+        {...text('comment')}
+      />
+      <ContactPicker {...contacts.picker} />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  ownForum: { color: Palette.black },
+});
