@@ -1,5 +1,5 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { SlipRegister } from './SlipRegister';
 
 export function BusinessGivenScreenn() {
-  return <CarrierPlaceholder title="BusinessGivenScreenn" />;
+  return <SlipRegister kind="business" />;
 }

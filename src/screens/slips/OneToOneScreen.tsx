@@ -1,5 +1,5 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { SlipRegister } from './SlipRegister';
 
 export function OneToOneScreen() {
-  return <CarrierPlaceholder title="OneToOneScreen" />;
+  return <SlipRegister kind="oneToOne" />;
 }

@@ -1,5 +1,5 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { SlipRegister } from './SlipRegister';
 
 export function ReferralScreen() {
-  return <CarrierPlaceholder title="ReferralScreen" />;
+  return <SlipRegister kind="referral" />;
 }

@@ -1,5 +1,5 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { SlipRegister } from './SlipRegister';
 
 export function ThankYouNoteScreen() {
-  return <CarrierPlaceholder title="ThankYouNoteScreen" />;
+  return <SlipRegister kind="thankyou" />;
 }

@@ -1,5 +1,5 @@
-import { CarrierPlaceholder } from '../Placeholder';
+import { SlipRegister } from './SlipRegister';
 
 export function VisitorsScreen() {
-  return <CarrierPlaceholder title="VisitorsScreen" />;
+  return <SlipRegister kind="visitor" />;
 }

@@ -190,10 +190,10 @@ describe('Slips', () => {
         }),
     );
     await openSlips();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByTestId('loadingView')).toBeTruthy();
     release();
     await advance(0);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.queryByTestId('loadingView')).toBeNull();
     expect(rowCount('visitors')).toBe(1);
   });
 
@@ -235,7 +235,7 @@ describe('Slips', () => {
         await advance(5000);
         expect(
           screen.queryByTestId('slips.body') ??
-            screen.queryByTestId('loading-view'),
+            screen.queryByTestId('loadingView'),
         ).toBeTruthy();
         expect(
           logs.lines.filter(line => /above error|Uncaught/.test(line)),

@@ -1,0 +1,265 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import { useEffect } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { type Row, shown } from '@/api/read';
+import { formatDisplayDate } from '@/lib/dates';
+import { logInfo } from '@/lib/log';
+import { capitalizeWords } from '@/lib/textCase';
+import { Fonts, Palette } from '@/theme';
+
+import { amountSet, rupees } from './slipFields';
+
+/** The controls a card may carry, besides opening its details. */
+export type CardAction = 'edit' | 'delete' | 'share' | 'thank';
+
+/** How a register draws the cards of one list. */
+export type CardSpec = {
+  picture: ImageSourcePropType;
+  name: string;
+  date: string;
+  amount?: {
+    field: string;
+    /** Shown even when the amount is not set ("₹ " alone). */
+    always?: boolean;
+    /** A blank between "₹" and the amount. */
+    blank: boolean;
+    /** Drawn above the date line rather than below it. */
+    beforeDate?: boolean;
+  };
+  /** Icon buttons, left to right. */
+  actions: CardAction[];
+  /** Logs the row's id when the card is drawn. */
+  logPrefix?: string;
+};
+
+type Props = {
+  row: Row;
+  spec: CardSpec;
+  testID: string;
+  onDetails: () => void;
+  onAction: (action: CardAction) => void;
+};
+
+function ActionIcon({ action }: { action: CardAction }) {
+  switch (action) {
+    case 'edit':
+      return <Feather name="edit" size={17} color={Palette.primaryBlue} />;
+    case 'delete':
+      return <AntDesign name="delete" size={17} color={Palette.red} />;
+    case 'share':
+      return <Fontisto name="share-a" size={15} color={Palette.primaryBlue} />;
+    case 'thank':
+      return <AntDesign name="mail" size={17} color={Palette.primaryBlue} />;
+  }
+}
+
+/** A card of a tabbed register: badge, name, amount and day, "View Details" and its icons. */
+export function RegisterCard({
+  row,
+  spec,
+  testID,
+  onDetails,
+  onAction,
+}: Props) {
+  const { amount, logPrefix } = spec;
+  const id = shown(row.id);
+  useEffect(() => {
+    if (logPrefix) logInfo(`${logPrefix}${id}`);
+  }, [logPrefix, id]);
+
+  const amountLine =
+    amount && (amount.always || amountSet(row[amount.field])) ? (
+      <Text style={styles.amount} testID={`${testID}.amount`}>
+        {rupees(row[amount.field], amount.blank)}
+      </Text>
+    ) : null;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        style={styles.left}
+        onPress={onDetails}
+        testID={`${testID}.open`}
+      >
+        <View style={styles.badge}>
+          <Image source={spec.picture} style={styles.picture} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} testID={`${testID}.name`}>
+            {capitalizeWords(shown(row[spec.name]))}
+          </Text>
+          {amount?.beforeDate ? amountLine : null}
+          <Text style={styles.date} testID={`${testID}.date`}>
+            {formatDisplayDate(row[spec.date])}
+          </Text>
+          {amount?.beforeDate ? null : amountLine}
+        </View>
+      </Pressable>
+      <View style={styles.right}>
+        <Pressable onPress={onDetails} testID={`${testID}.details`}>
+          <Text style={styles.details}>View Details</Text>
+        </Pressable>
+        {spec.actions.length > 0 ? (
+          <View style={styles.icons}>
+            {spec.actions.map(action => (
+              <Pressable
+                key={action}
+                accessibilityRole="button"
+                accessibilityLabel={action}
+                hitSlop={6}
+                onPress={() => onAction(action)}
+                testID={`${testID}.${action}`}
+                style={styles.icon}
+              >
+                <ActionIcon action={action} />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** One line of a visitor card's body: a label, then a field as stored. */
+export type VisitorLine = { label: string; field: string };
+
+type VisitorProps = {
+  row: Row;
+  lines: VisitorLine[];
+  testID: string;
+  onAction: (action: CardAction) => void;
+};
+
+/** A visitor card: the day and the bin, pencil and share icons over the visitor's lines. */
+export function VisitorCard({ row, lines, testID, onAction }: VisitorProps) {
+  const actions: CardAction[] = ['delete', 'edit', 'share'];
+  return (
+    <View style={styles.visitor} testID={testID}>
+      <View style={styles.strip}>
+        <Text style={styles.stripDate} testID={`${testID}.date`}>
+          {formatDisplayDate(row.visited_date)}
+        </Text>
+        <View style={styles.icons}>
+          {actions.map(action => (
+            <Pressable
+              key={action}
+              accessibilityRole="button"
+              accessibilityLabel={action}
+              hitSlop={6}
+              onPress={() => onAction(action)}
+              testID={`${testID}.${action}`}
+              style={styles.icon}
+            >
+              <ActionIcon action={action} />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <View style={styles.visitorBody}>
+        {lines.map(line => (
+          <Text
+            key={line.field}
+            style={styles.line}
+            testID={`${testID}.${line.field}`}
+          >
+            <Text style={styles.label}>{line.label}</Text>
+            {shown(row[line.field])}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const shadow = {
+  elevation: 3,
+  shadowColor: Palette.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    padding: 12,
+    marginHorizontal: 15,
+    marginVertical: 6,
+    ...shadow,
+  },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    overflow: 'hidden',
+    backgroundColor: Palette.lightBlue,
+  },
+  picture: { width: 46, height: 46 },
+  texts: { flex: 1, marginLeft: 10 },
+  name: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 14,
+    color: Palette.black,
+  },
+  amount: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.blue,
+  },
+  date: {
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 12,
+    color: Palette.darkGrey,
+  },
+  right: { alignItems: 'flex-end' },
+  details: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 12,
+    color: Palette.primaryBlue,
+  },
+  icons: { flexDirection: 'row', marginTop: 8 },
+  icon: { marginLeft: 12 },
+  visitor: {
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    marginHorizontal: 15,
+    marginVertical: 6,
+    overflow: 'hidden',
+    ...shadow,
+  },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: Palette.blueShade,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  stripDate: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.blue,
+  },
+  visitorBody: { padding: 12 },
+  line: {
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 13,
+    color: Palette.black,
+    marginVertical: 2,
+  },
+  label: { fontFamily: Fonts.montserratSemiBold },
+});

@@ -1,0 +1,810 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Fragment, type ReactElement, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { RequestError } from '@/api/client';
+import { useRequest } from '@/api/hooks';
+import { asList, type Row, shown } from '@/api/read';
+import {
+  businessSlipGiven,
+  businessSlipRecieved,
+  getOneonOneDataGiven,
+  getReferals,
+  getReferalsReceived,
+  getVisitorsGiven,
+  thankyouNoteGiven,
+  thankyouNoteRecieved,
+} from '@/api/slipLists';
+import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import { ListFrame, LoadingView, showNotice } from '@/components';
+import { TwoTabFrame } from '@/components/TwoTabFrame';
+import {
+  OneOnOneDetailsModal,
+  OneOnOneFilterModal,
+  OneToOneAddModal,
+  OneToOneEditModal,
+} from '@/dialogs/oneToOne';
+import {
+  ReferalFilterGivenModal,
+  ReferalFilterRecievedModal,
+} from '@/dialogs/referrals/ReferalFilterModals';
+import { DeleteModal, ReferalDeleteModal } from '@/dialogs/shared/DeleteModal';
+import { ReferalThankyouModal } from '@/dialogs/thankyou/ReferalThankyouModal';
+import {
+  AddVisitors,
+  EditVisitors,
+  FilterVisitorModal,
+} from '@/dialogs/visitors';
+import { logError, logInfo } from '@/lib/log';
+import { useSessionField } from '@/store';
+import { Fonts, Palette } from '@/theme';
+import { Images } from '@/assets/images';
+
+import {
+  type CardAction,
+  type CardSpec,
+  RegisterCard,
+  VisitorCard,
+  type VisitorLine,
+} from './RegisterCard';
+import type { ShareKind } from './shareTexts';
+import { useSlipShare } from './slipShare';
+
+type ListKey = 'given' | 'received';
+type Lists = Partial<Record<ListKey, Row[]>>;
+
+/** What a load brings: the lists it fills, and a problem to log where an answer lacked one. */
+type LoadResult = { lists: Lists; problem?: unknown };
+
+type LoadSpec = {
+  request: (userId: unknown) => Promise<LoadResult>;
+  /** Whether the load holds the register's loading flag. */
+  flag: boolean;
+  errorPrefix: string;
+};
+
+/** A load of one list. */
+const one =
+  (key: ListKey, request: (userId: unknown) => Promise<Row[]>) =>
+  async (userId: unknown): Promise<LoadResult> => ({
+    lists: { [key]: await request(userId) },
+  });
+
+/**
+ * Both lists, sent together; they change only once both have answered. A
+ * failed request, or a given answer without `pagination`, changes neither; a
+ * received answer without `pagination` leaves only the received list as it was.
+ */
+const both =
+  (
+    given: (userId: unknown) => Promise<Row[]>,
+    received: (userId: unknown) => Promise<Row[]>,
+  ) =>
+  async (userId: unknown): Promise<LoadResult> => {
+    const [first, second] = await Promise.allSettled([
+      given(userId),
+      received(userId),
+    ]);
+    if (first.status === 'rejected') throw first.reason;
+    if (second.status === 'fulfilled')
+      return { lists: { given: first.value, received: second.value } };
+    if (second.reason instanceof RequestError) throw second.reason;
+    return { lists: { given: first.value }, problem: second.reason };
+  };
+
+/** The dialogs a register may hold. */
+type DialogName =
+  | 'add'
+  | 'filterGiven'
+  | 'filterReceived'
+  | 'details'
+  | 'edit'
+  | 'delete'
+  | 'thank';
+
+/** What the register hands each dialog; every dialog takes what its kind needs. */
+type SlotProps = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  selectedItem: Row | null;
+  /** Reloads after a success (called with true). */
+  handleDataReturn: (value?: unknown) => void;
+  /** Reloads whatever it is called with (the add-referral dialog). */
+  shouldRefresh: () => void;
+  handleFilterResult: (rows: Row[]) => void;
+};
+
+type Slot = (props: SlotProps) => ReactElement;
+
+type ListSpec = {
+  key: ListKey;
+  title: 'Given' | 'Received';
+  /** The add card above the list. */
+  header?: { text: string; button: string };
+  /** How rows are drawn; none: the list stays empty. */
+  card?:
+    | { kind: 'badge'; spec: CardSpec }
+    | { kind: 'visitor'; lines: VisitorLine[] };
+  /** The filter dialog of the list; `always`: its link shows over an empty list too. */
+  filter?: { dialog: 'filterGiven' | 'filterReceived'; always?: boolean };
+  share?: ShareKind;
+};
+
+type RegisterSpec = {
+  testID: string;
+  /** Two lists in swipeable tabs, or one list on its own. */
+  layout: 'tabs' | 'single';
+  lists: ListSpec[];
+  /** At most two loads, sent at mount. */
+  loads: [LoadSpec] | [LoadSpec, LoadSpec];
+  /** The loads a dialog's success sends again (indexes into `loads`). */
+  reloads: number[];
+  /** Logged when a dialog reports a success. */
+  returnLog?: string;
+  notices: { found?: (count: number) => string; none: string };
+  spinner: 'animation' | 'small';
+  /**
+   * created: a dialog is created each time it opens (so it starts from its
+   * initial state); kept: dialogs stay between openings, until the next load
+   * or share creates them anew.
+   */
+  dialogLife: 'created' | 'kept';
+  dialogs: Partial<Record<DialogName, Slot>>;
+};
+
+const NO_RESULTS = 'No Results Found For Your Search';
+const resultFound = (count: number) => `(${count}) Result Found`;
+
+const referralCard = (
+  name: string,
+  amount: string,
+  always: boolean,
+  actions: CardAction[],
+  logPrefix?: string,
+): CardSpec => ({
+  picture: Images.referal,
+  name,
+  date: 'date',
+  amount: { field: amount, always, blank: true, beforeDate: true },
+  actions,
+  logPrefix,
+});
+
+const noteCard = (
+  name: string,
+  blank: boolean,
+  actions: CardAction[],
+): CardSpec => ({
+  picture: Images.handshake,
+  name,
+  date: 'thankyou_date',
+  amount: { field: 'amount', blank },
+  actions,
+});
+
+const businessCard = (actions: CardAction[]): CardSpec => ({
+  picture: Images.business,
+  name: 'from_member_name',
+  date: 'date',
+  actions,
+});
+
+/** The five registers: what each shows, loads and opens. */
+export const REGISTERS = {
+  referral: {
+    testID: 'referrals',
+    layout: 'tabs',
+    lists: [
+      {
+        key: 'given',
+        title: 'Given',
+        header: { text: 'Submit a Referral', button: 'Refer Now' },
+        card: {
+          kind: 'badge',
+          spec: referralCard('to_member_ref', 'amount', false, [
+            'edit',
+            'delete',
+            'share',
+          ]),
+        },
+        filter: { dialog: 'filterGiven' },
+        share: 'referralGiven',
+      },
+      {
+        key: 'received',
+        title: 'Received',
+        card: {
+          kind: 'badge',
+          spec: referralCard(
+            'rec_member_name',
+            'rec_amount',
+            true,
+            ['thank', 'share'],
+            'Referal item : ',
+          ),
+        },
+        filter: { dialog: 'filterReceived' },
+        share: 'referralReceived',
+      },
+    ],
+    loads: [
+      {
+        request: one('given', getReferals),
+        flag: true,
+        errorPrefix: 'Error in fetchReferals: ',
+      },
+      {
+        request: one('received', getReferalsReceived),
+        flag: false,
+        errorPrefix: 'Error in fetchReferalsReceived: ',
+      },
+    ],
+    reloads: [0],
+    returnLog: 'Data successfully updated!',
+    notices: {
+      found: count => `(${count}) Search Result Found`,
+      none: 'No Search Results Found',
+    },
+    spinner: 'animation',
+    dialogLife: 'created',
+    dialogs: {
+      filterGiven: p => (
+        <ReferalFilterGivenModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          handleFilterResult={p.handleFilterResult}
+        />
+      ),
+      filterReceived: p => (
+        <ReferalFilterRecievedModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          handleFilterResult={p.handleFilterResult}
+        />
+      ),
+      delete: p => (
+        <ReferalDeleteModal
+          testID="referrals.deleteModal"
+          visible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+          table="referals"
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
+      thank: p => (
+        <ReferalThankyouModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+        />
+      ),
+    },
+  },
+  thankyou: {
+    testID: 'thankyouNotes',
+    layout: 'tabs',
+    lists: [
+      {
+        key: 'given',
+        title: 'Given',
+        header: { text: 'Write a Thankyou Note', button: 'Write Here' },
+        card: {
+          kind: 'badge',
+          spec: noteCard('to_member_name', false, ['edit', 'delete', 'share']),
+        },
+        filter: { dialog: 'filterGiven' },
+        share: 'thankyouGiven',
+      },
+      {
+        key: 'received',
+        title: 'Received',
+        card: {
+          kind: 'badge',
+          spec: noteCard('from_member_name', true, ['share']),
+        },
+        filter: { dialog: 'filterReceived' },
+        share: 'thankyouReceived',
+      },
+    ],
+    loads: [
+      {
+        request: both(thankyouNoteGiven, thankyouNoteRecieved),
+        flag: true,
+        errorPrefix: 'Error in fetchAllReferals: ',
+      },
+    ],
+    reloads: [0],
+    returnLog: 'OneOnOne Data Returned true',
+    notices: { found: resultFound, none: NO_RESULTS },
+    spinner: 'animation',
+    dialogLife: 'created',
+    dialogs: {
+      delete: p => (
+        <DeleteModal
+          instance="thankyouRegister"
+          testID="thankyouNotes.deleteModal"
+          visible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+          table="thankyou_notes"
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
+    },
+  },
+  business: {
+    testID: 'businessGiven',
+    layout: 'tabs',
+    lists: [
+      {
+        key: 'given',
+        title: 'Given',
+        header: { text: 'Add Your Business', button: 'Add Details' },
+        card: { kind: 'badge', spec: businessCard(['edit', 'delete']) },
+        filter: { dialog: 'filterGiven' },
+      },
+      {
+        key: 'received',
+        title: 'Received',
+        card: { kind: 'badge', spec: businessCard([]) },
+        filter: { dialog: 'filterReceived' },
+      },
+    ],
+    loads: [
+      {
+        request: both(businessSlipGiven, businessSlipRecieved),
+        flag: true,
+        errorPrefix: 'Error in fetchAllReferals: ',
+      },
+    ],
+    // Its dialogs report nothing back: the lists stay as loaded at mount.
+    reloads: [],
+    notices: { none: NO_RESULTS },
+    spinner: 'small',
+    dialogLife: 'created',
+    dialogs: {
+      delete: p => (
+        <DeleteModal
+          instance="businessRegister"
+          testID="businessGiven.deleteModal"
+          visible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+          table="business_given_slip"
+        />
+      ),
+    },
+  },
+  oneToOne: {
+    testID: 'oneToOnes',
+    layout: 'tabs',
+    lists: [
+      {
+        key: 'given',
+        title: 'Given',
+        header: { text: 'Add One-on-One', button: 'Add Details' },
+        card: {
+          kind: 'badge',
+          spec: {
+            picture: Images.business,
+            name: 'second_member',
+            date: 'date',
+            actions: ['edit', 'delete'],
+          },
+        },
+        filter: { dialog: 'filterGiven' },
+      },
+      // No list is loaded for meetings received.
+      { key: 'received', title: 'Received' },
+    ],
+    loads: [
+      {
+        request: one('given', getOneonOneDataGiven),
+        flag: true,
+        errorPrefix: 'Error in fetchAllReferals: ',
+      },
+    ],
+    reloads: [0],
+    notices: { none: NO_RESULTS },
+    spinner: 'animation',
+    dialogLife: 'created',
+    dialogs: {
+      add: p => (
+        <OneToOneAddModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
+      filterGiven: p => (
+        <OneOnOneFilterModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          handleFilterResult={p.handleFilterResult}
+        />
+      ),
+      details: p => (
+        <OneOnOneDetailsModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+        />
+      ),
+      edit: p => (
+        <OneToOneEditModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
+      delete: p => (
+        <DeleteModal
+          instance="oneToOneRegister"
+          testID="oneToOnes.deleteModal"
+          visible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+          table="one_to_one"
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
+    },
+  },
+  visitor: {
+    testID: 'visitors',
+    layout: 'single',
+    lists: [
+      {
+        key: 'given',
+        title: 'Given',
+        header: { text: 'Add Visitors', button: 'Add Here' },
+        card: {
+          kind: 'visitor',
+          lines: [
+            { label: 'Name : ', field: 'visitor_name' },
+            { label: 'Business Name :', field: 'business_name' },
+            { label: 'Payment : ', field: 'payment' },
+            { label: 'Phone Number : ', field: 'phone_number' },
+          ],
+        },
+        filter: { dialog: 'filterGiven', always: true },
+        share: 'visitor',
+      },
+    ],
+    loads: [
+      {
+        request: one('given', getVisitorsGiven),
+        flag: true,
+        errorPrefix: 'Error in fetchRecentVisitorsGiven: ',
+      },
+    ],
+    reloads: [0],
+    notices: { found: resultFound, none: NO_RESULTS },
+    spinner: 'animation',
+    dialogLife: 'kept',
+    dialogs: {
+      add: p => (
+        <AddVisitors
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
+      filterGiven: p => (
+        <FilterVisitorModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          handleFilterResult={p.handleFilterResult}
+        />
+      ),
+      edit: p => (
+        <EditVisitors
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
+      delete: p => (
+        <DeleteModal
+          instance="visitorRegister"
+          testID="visitors.deleteModal"
+          visible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
+    },
+  },
+} satisfies Record<string, RegisterSpec>;
+
+export type RegisterKind = keyof typeof REGISTERS;
+
+const nothing = async (): Promise<LoadResult> => ({ lists: {} });
+
+/** One of a register's loads: sent at mount, and again through the returned reload. */
+function useRegisterLoad(
+  load: LoadSpec | undefined,
+  userId: unknown,
+  setLoading: (loading: boolean) => void,
+  apply: (result: LoadResult, errorPrefix: string) => void,
+) {
+  return useRequest(load?.request ?? nothing, userId, {
+    initial: null,
+    enabled: load !== undefined,
+    errorPrefix: load?.errorPrefix,
+    setLoading: load?.flag ? setLoading : undefined,
+    onData: result => {
+      if (result && load) apply(result, load.errorPrefix);
+    },
+  }).reload;
+}
+
+type State = { loaded: Lists; shown: Lists };
+
+const ACTION_DIALOG: Record<Exclude<CardAction, 'share'>, DialogName> = {
+  edit: 'edit',
+  delete: 'delete',
+  thank: 'thank',
+};
+
+/**
+ * The frame of the five registers: the lists loaded at mount and again after
+ * a dialog's success, a filter result shown in place of a list, the add card,
+ * one dialog of each kind for the whole screen, and the back stack.
+ */
+export function SlipRegister({ kind }: { kind: RegisterKind }) {
+  const spec: RegisterSpec = REGISTERS[kind];
+  const route = useRoute();
+  const navigation = useNavigation();
+  useNavigationStackBack(route, navigation);
+  const userid = useSessionField('userid');
+
+  // Set by the first load at once; held by the loads that carry the flag and by shares.
+  const [loading, setLoading] = useState(true);
+  const [lists, setLists] = useState<State>({ loaded: {}, shown: {} });
+  const [open, setOpen] = useState<Partial<Record<DialogName, boolean>>>({});
+  const [rows, setRows] = useState<Partial<Record<DialogName, Row>>>({});
+
+  const apply = useCallback((result: LoadResult, errorPrefix: string) => {
+    setLists(current => ({
+      loaded: { ...current.loaded, ...result.lists },
+      shown: { ...current.shown, ...result.lists },
+    }));
+    if (result.problem !== undefined) logError(errorPrefix, result.problem);
+  }, []);
+
+  const [firstLoad, secondLoad] = spec.loads;
+  const reloadFirst = useRegisterLoad(firstLoad, userid, setLoading, apply);
+  const reloadSecond = useRegisterLoad(secondLoad, userid, setLoading, apply);
+  const reloads = [reloadFirst, reloadSecond];
+
+  const share = useSlipShare(setLoading);
+
+  const reload = () => {
+    for (const index of spec.reloads) void reloads[index]?.();
+  };
+  const handleDataReturn = (value?: unknown) => {
+    if (value !== true) return;
+    if (spec.returnLog) logInfo(spec.returnLog);
+    reload();
+  };
+  const shouldRefresh = () => reload();
+
+  const handleFilterResult = (key: ListKey) => (found: unknown) => {
+    const rows = asList(found);
+    if (rows.length > 0) {
+      if (spec.notices.found)
+        showNotice(spec.notices.found(rows.length), 'count');
+      setLists(current => ({
+        ...current,
+        shown: { ...current.shown, [key]: rows },
+      }));
+    } else {
+      setLists(current => ({
+        ...current,
+        shown: { ...current.shown, [key]: current.loaded[key] },
+      }));
+      showNotice(spec.notices.none, 'failure');
+    }
+  };
+
+  const openDialog = (name: DialogName, row?: Row) => {
+    if (row) setRows(current => ({ ...current, [name]: row }));
+    setOpen(current => ({ ...current, [name]: true }));
+  };
+  const setVisible = (name: DialogName) => (visible: boolean) =>
+    setOpen(current => ({ ...current, [name]: visible }));
+
+  const onAction = (list: ListSpec, row: Row) => (action: CardAction) => {
+    if (action === 'share') {
+      if (list.share) void share(list.share, row);
+      return;
+    }
+    openDialog(ACTION_DIALOG[action], row);
+  };
+
+  const renderList = (list: ListSpec) => {
+    const data = list.card ? (lists.shown[list.key] ?? []) : [];
+    const { card, filter } = list;
+    const id = `${spec.testID}.${list.key}`;
+    const header = (
+      <View>
+        {list.header ? (
+          <View style={styles.addCard} testID={`${id}.addCard`}>
+            <Text style={styles.addText}>{list.header.text}</Text>
+            <Pressable
+              testID={`${id}.add`}
+              accessibilityRole="button"
+              onPress={() => openDialog('add')}
+              style={styles.addButton}
+            >
+              <Text style={styles.addButtonText}>{list.header.button}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {filter && (filter.always || data.length > 0) ? (
+          <View style={styles.filter}>
+            <Pressable
+              testID={`${id}.filter`}
+              accessibilityRole="button"
+              accessibilityLabel="Filter"
+              hitSlop={6}
+              onPress={() => openDialog(filter.dialog)}
+            >
+              <Ionicons name="options" size={20} color={Palette.blue} />
+            </Pressable>
+            <Text style={styles.filterText}>Filter</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+    return (
+      <ListFrame
+        testID={`${id}.list`}
+        loading={false}
+        data={data}
+        header={header}
+        keyExtractor={(row, index) => `${shown(row.id)}.${index}`}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item, index }) =>
+          card?.kind === 'visitor' ? (
+            <VisitorCard
+              row={item}
+              lines={card.lines}
+              testID={`${id}.card.${index}`}
+              onAction={onAction(list, item)}
+            />
+          ) : card ? (
+            <RegisterCard
+              row={item}
+              spec={card.spec}
+              testID={`${id}.card.${index}`}
+              onDetails={() => openDialog('details', item)}
+              onAction={onAction(list, item)}
+            />
+          ) : null
+        }
+      />
+    );
+  };
+
+  const filterKey: Partial<Record<DialogName, ListKey>> = {
+    filterGiven: 'given',
+    filterReceived: 'received',
+  };
+  const dialogs = loading
+    ? null
+    : (Object.entries(spec.dialogs) as [DialogName, Slot][]).map(
+        ([name, slot]) => {
+          const visible = open[name] ?? false;
+          if (spec.dialogLife === 'created' && !visible) return null;
+          return (
+            <Fragment key={name}>
+              {slot({
+                modalVisible: visible,
+                setModalVisible: setVisible(name),
+                selectedItem: rows[name] ?? null,
+                handleDataReturn,
+                shouldRefresh,
+                handleFilterResult: handleFilterResult(
+                  filterKey[name] ?? 'given',
+                ),
+              })}
+            </Fragment>
+          );
+        },
+      );
+
+  const loadingView = (
+    <View style={styles.loading} testID={`${spec.testID}.loading`}>
+      {spec.spinner === 'small' ? <ActivityIndicator /> : <LoadingView />}
+    </View>
+  );
+  const [given, received] = spec.lists;
+
+  return (
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top']}
+      testID={`${spec.testID}.screen`}
+    >
+      {spec.layout === 'tabs' && given && received ? (
+        // The tabs stay mounted under the loading view, so the chosen tab survives a load.
+        <TwoTabFrame
+          testID={spec.testID}
+          tabs={[
+            { key: given.key, title: given.title },
+            { key: received.key, title: received.title },
+          ]}
+          renderTab={key => renderList(key === 'given' ? given : received)}
+        />
+      ) : given && !loading ? (
+        renderList(given)
+      ) : null}
+      {loading ? loadingView : null}
+      {dialogs}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+  },
+  listContent: { paddingBottom: 30 },
+  addCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Palette.blueShade,
+    borderRadius: 10,
+    margin: 15,
+    padding: 16,
+  },
+  addText: {
+    flex: 1,
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 15,
+    color: Palette.blue,
+  },
+  addButton: {
+    backgroundColor: Palette.primaryBlue,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  addButtonText: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.white,
+  },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginHorizontal: 18,
+    marginBottom: 6,
+  },
+  filterText: {
+    marginLeft: 6,
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.blue,
+  },
+});

@@ -1,0 +1,443 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { EndpointKey } from '@/api/endpoints';
+import { shareText as shareSheet } from '@/platform/share';
+import { showAlert } from '@/platform/alert';
+import { advance, openRoute, renderApp } from '@/test/render';
+import {
+  answer,
+  bodiesSentTo,
+  failWithNetworkError,
+  quietServer,
+} from '@/test/server';
+
+import {
+  LIST_ANSWERS,
+  REGISTER_IDS,
+  type RegisterRoute,
+} from '../__fixtures__/registers';
+import { type ShareKind, shareText } from '../shareTexts';
+
+const sheet = jest.mocked(shareSheet);
+const alert = jest.mocked(showAlert);
+
+const cards = (prefix: string) =>
+  screen.queryAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+$`)).length;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+async function openRegister(route: RegisterRoute, tab = 'given') {
+  await renderApp({ loggedIn: true });
+  await openRoute(route);
+  await advance(0);
+  if (tab === 'received') press(`${REGISTER_IDS[route]}.tab.received`);
+}
+
+/** How many times each list request went out. */
+const listCounts = (keys: EndpointKey[]) =>
+  keys.map(key => bodiesSentTo(key).length);
+
+const LISTS: Record<RegisterRoute, EndpointKey[]> = {
+  ReferralScreen: ['getReferals', 'getReferalsReceived'],
+  ThankYouNoteScreen: ['thankyouNote_Given', 'thankyouNote_Recieved'],
+  BusinessGivenScreenn: ['businessSlipGiven', 'businessSlipRecieved'],
+  OneToOneScreen: ['getOneonOneDataGiven'],
+  VisitorsScreen: ['getVisitorsGiven'],
+};
+
+beforeEach(() => {
+  quietServer();
+  for (const [key, reply] of LIST_ANSWERS) answer(key, reply);
+});
+
+describe('deleting from a register', () => {
+  it.each<[RegisterRoute, EndpointKey, string, number[]]>([
+    ['ReferralScreen', 'deleteReferal', '{"id":41,"table":"referals"}', [2, 1]],
+    [
+      'ThankYouNoteScreen',
+      'deleteThankyouNote',
+      '{"id":61,"table":"thankyou_notes"}',
+      [2, 2],
+    ],
+    [
+      'BusinessGivenScreenn',
+      'delete',
+      '{"id":81,"table":"business_given_slip"}',
+      [1, 1],
+    ],
+    [
+      'OneToOneScreen',
+      'deleteOneOnOne',
+      '{"id":101,"table":"one_to_one"}',
+      [2],
+    ],
+    ['VisitorsScreen', 'deleteVisitors', '{"id":111,"table":"visitors"}', [2]],
+  ])(
+    "%s deletes the card's row, then reloads as its lists say",
+    async (route, key, body, afterSuccess) => {
+      answer(key, { status: true });
+      await openRegister(route);
+      const id = REGISTER_IDS[route];
+      press(`${id}.given.card.0.delete`);
+      press(`${id}.deleteModal.confirm`);
+      await advance(0);
+      expect(bodiesSentTo(key)).toEqual([body]);
+      expect(screen.getByText('DELETED SUCCESSFULLY')).toBeTruthy();
+      expect(listCounts(LISTS[route])).toEqual(afterSuccess);
+      expect(screen.queryByTestId(`${id}.deleteModal`)).toBeNull();
+    },
+  );
+
+  it.each(Object.keys(LISTS) as RegisterRoute[])(
+    '%s reloads nothing after a refused delete',
+    async route => {
+      answer('deleteReferal', { status: 'true' });
+      answer('deleteThankyouNote', { status: 1 });
+      answer('delete', { status: false });
+      answer('deleteOneOnOne', {});
+      answer('deleteVisitors', { status: false });
+      await openRegister(route);
+      const id = REGISTER_IDS[route];
+      press(`${id}.given.card.0.delete`);
+      press(`${id}.deleteModal.confirm`);
+      await advance(0);
+      expect(screen.getByText('NOT DELETED')).toBeTruthy();
+      expect(listCounts(LISTS[route])).toEqual(LISTS[route].map(() => 1));
+    },
+  );
+});
+
+describe('saving from a register', () => {
+  it.each<[string, RegisterRoute, string, string, EndpointKey]>([
+    [
+      'add',
+      'OneToOneScreen',
+      'oneToOnes.given.add',
+      'addOneToOne',
+      'addOneOnOne',
+    ],
+    [
+      'edit',
+      'OneToOneScreen',
+      'oneToOnes.given.card.0.edit',
+      'editOneToOne',
+      'addOneOnOne',
+    ],
+    [
+      'add',
+      'VisitorsScreen',
+      'visitors.given.add',
+      'addVisitors',
+      'addVisitors',
+    ],
+    [
+      'edit',
+      'VisitorsScreen',
+      'visitors.given.card.0.edit',
+      'editVisitors',
+      'addVisitors',
+    ],
+  ])(
+    'the %s dialog of %s reloads after a success and not after a refusal',
+    async (_, route, opener, dialog, key) => {
+      answer('EditVisitors', { result: [{ id: 111, name: 'Mira Shah' }] });
+      answer(key, { status: false });
+      await openRegister(route);
+      press(opener);
+      await advance(0);
+      press(`${dialog}.button`);
+      await advance(0);
+      expect(bodiesSentTo(key)).toHaveLength(1);
+      expect(listCounts(LISTS[route])).toEqual([1]);
+
+      answer(key, { status: true });
+      if (!screen.queryByTestId(`${dialog}.button`)) {
+        press(opener);
+        await advance(0);
+      }
+      press(`${dialog}.button`);
+      await advance(0);
+      expect(bodiesSentTo(key)).toHaveLength(2);
+      expect(listCounts(LISTS[route])).toEqual([2]);
+    },
+  );
+
+  it('a visitor typed into the add dialog stays until the next load', async () => {
+    answer('addVisitors', { status: true });
+    await openRegister('VisitorsScreen');
+    press('visitors.given.add');
+    fireEvent.changeText(screen.getByTestId('addVisitors.name'), 'Mira');
+    press('addVisitors.close');
+    press('visitors.given.add');
+    expect(screen.getByTestId('addVisitors.name').props.value).toBe('Mira');
+    press('addVisitors.button');
+    await advance(0);
+    press('visitors.given.add');
+    expect(screen.getByTestId('addVisitors.name').props.value).toBe('');
+  });
+
+  it('a one-to-one dialog starts afresh at each opening', async () => {
+    await openRegister('OneToOneScreen');
+    press('oneToOnes.given.add');
+    fireEvent.changeText(screen.getByTestId('addOneToOne.place'), 'Cafe');
+    press('addOneToOne.close');
+    press('oneToOnes.given.add');
+    expect(screen.getByTestId('addOneToOne.place').props.value).toBe('');
+  });
+});
+
+describe('filtering a register', () => {
+  const one = { id: 900, to_member_ref: 'found', rec_member_name: 'found' };
+  it.each<
+    [RegisterRoute, string, string, EndpointKey, string, string | null, string]
+  >([
+    [
+      'ReferralScreen',
+      'given',
+      'referalFilterGiven',
+      'getReferalGivenSearch',
+      'UserreferalsList',
+      '(1) Search Result Found',
+      'No Search Results Found',
+    ],
+    [
+      'ReferralScreen',
+      'received',
+      'referalFilterReceived',
+      'getReferalsReceivedSearch',
+      'referals_ReceivedList',
+      '(1) Search Result Found',
+      'No Search Results Found',
+    ],
+    [
+      'OneToOneScreen',
+      'given',
+      'oneToOneFilter',
+      'getsearchOne_To_OneListByDateForum',
+      'one_to_oneList',
+      null,
+      'No Results Found For Your Search',
+    ],
+    [
+      'VisitorsScreen',
+      'given',
+      'filterVisitors',
+      'filterVisitors',
+      'visitors',
+      '(1) Result Found',
+      'No Results Found For Your Search',
+    ],
+  ])(
+    '%s %s: rows found replace the list; none bring the loaded list back',
+    async (route, tab, dialog, key, field, found, none) => {
+      await openRegister(route, tab);
+      const prefix = `${REGISTER_IDS[route]}.${tab}`;
+      const loaded = cards(prefix);
+      answer(key, { pagination: { [field]: [one] } });
+      press(`${prefix}.filter`);
+      await advance(0);
+      press(`${dialog}.button`);
+      await advance(0);
+      expect(cards(prefix)).toBe(1);
+      if (found) {
+        expect(screen.getByTestId('notice.count')).toHaveTextContent(found);
+      } else {
+        expect(screen.queryByTestId('notice.count')).toBeNull();
+      }
+
+      answer(key, { pagination: { [field]: [] } });
+      press(`${prefix}.filter`);
+      await advance(0);
+      press(`${dialog}.button`);
+      await advance(0);
+      expect(cards(prefix)).toBe(loaded);
+      expect(screen.getByTestId('notice.failure')).toHaveTextContent(none);
+      await advance(500);
+      expect(screen.queryByTestId(`${dialog}.button`)).toBeNull();
+    },
+  );
+});
+
+describe('sharing from a register', () => {
+  const DETAILS = {
+    from_member_name: 'Arjun',
+    to_member_name: 'Ravi',
+    rec_member_name: 'Kavya',
+    amount: '100',
+    date: '2026-12-05',
+    ref_date: '2026-12-05',
+    thankyou_date: '2026-12-06',
+    forum_name: 'Sunrise',
+    visitor_name: 'Mira',
+    business_name: 'Prints',
+    visited_date: '2026-12-07',
+    phone_number: '98',
+  };
+
+  const SHARES: [RegisterRoute, string, EndpointKey, string, ShareKind][] = [
+    [
+      'ReferralScreen',
+      'given',
+      'shareReferals',
+      '{"referral_id":41}',
+      'referralGiven',
+    ],
+    [
+      'ReferralScreen',
+      'received',
+      'shareReferals',
+      '{"referral_id":51}',
+      'referralReceived',
+    ],
+    [
+      'ThankYouNoteScreen',
+      'given',
+      'shareReferals',
+      '{"thankyou_id":61}',
+      'thankyouGiven',
+    ],
+    [
+      'ThankYouNoteScreen',
+      'received',
+      'shareThankyouNote',
+      '{"referral_id":71}',
+      'thankyouReceived',
+    ],
+    [
+      'VisitorsScreen',
+      'given',
+      'shareVisitors',
+      '{"visitor_id":111}',
+      'visitor',
+    ],
+  ];
+
+  it.each(SHARES)(
+    '%s %s asks for the share details and shares their text',
+    async (route, tab, key, body, kind) => {
+      let release = () => {};
+      answer(
+        key,
+        () =>
+          new Promise(resolve => {
+            release = () => resolve({ details: [DETAILS, { amount: 'x' }] });
+          }),
+      );
+      await openRegister(route, tab);
+      const id = REGISTER_IDS[route];
+      press(`${id}.${tab}.card.0.share`);
+      await advance(0);
+      expect(screen.getByTestId(`${id}.loading`)).toBeTruthy();
+      release();
+      await advance(0);
+      expect(bodiesSentTo(key)).toEqual([body]);
+      expect(sheet.mock.calls).toEqual([[shareText(kind, DETAILS)]]);
+      expect(screen.queryByTestId(`${id}.loading`)).toBeNull();
+      expect(cards(`${id}.${tab}`)).toBeGreaterThan(0);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(SHARES)(
+    '%s %s without share details alerts and opens no share sheet',
+    async (route, tab, key, _, kind) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      answer(key, { details: [] });
+      await openRegister(route, tab);
+      press(`${REGISTER_IDS[route]}.${tab}.card.0.share`);
+      await advance(0);
+      expect(sheet).not.toHaveBeenCalled();
+      expect(alert.mock.calls).toEqual([
+        [
+          'Error',
+          kind === 'referralGiven'
+            ? 'No referral data found.'
+            : 'Something went wrong while sharing to WhatsApp.',
+          undefined,
+        ],
+      ]);
+      error.mockRestore();
+    },
+  );
+
+  it.each<[ShareKind, RegisterRoute, string, EndpointKey, string, string]>([
+    [
+      'referralGiven',
+      'ReferralScreen',
+      'given',
+      'shareReferals',
+      'Error sharing referral:',
+      'Something went wrong while sharing.',
+    ],
+    [
+      'thankyouReceived',
+      'ThankYouNoteScreen',
+      'received',
+      'shareThankyouNote',
+      'Error sharing to WhatsApp:',
+      'Something went wrong while sharing to WhatsApp.',
+    ],
+  ])(
+    '%s: a failed request alerts, logs and leaves the same tab showing',
+    async (_, route, tab, key, prefix, message) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      failWithNetworkError(key);
+      await openRegister(route, tab);
+      const id = REGISTER_IDS[route];
+      press(`${id}.${tab}.card.0.share`);
+      await advance(0);
+      expect(alert.mock.calls).toEqual([['Error', message, undefined]]);
+      expect(error).toHaveBeenCalledWith(prefix, expect.any(String));
+      expect(screen.getByTestId(`${id}.${tab}.card.0`)).toBeTruthy();
+      error.mockRestore();
+    },
+  );
+
+  it('a share sheet that fails alerts too; a dismissed one is only logged', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    answer('shareVisitors', { details: [DETAILS] });
+    sheet.mockRejectedValueOnce(new Error('no sheet'));
+    sheet.mockResolvedValueOnce({ action: 'dismissed' });
+    sheet.mockResolvedValueOnce({ action: 'shared', target: 'com.whatsapp' });
+    await openRegister('VisitorsScreen');
+    for (let n = 0; n < 3; n += 1) {
+      press('visitors.given.card.0.share');
+      await advance(0);
+    }
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(
+      'Error sharing to WhatsApp:',
+      'no sheet',
+    );
+    expect(log).toHaveBeenCalledWith('Sharing dismissed');
+    expect(log).toHaveBeenCalledWith('Shared via: com.whatsapp');
+    error.mockRestore();
+    log.mockRestore();
+  });
+});
+
+describe('details', () => {
+  it.each<[RegisterRoute, string, string, string, string]>([
+    [
+      'OneToOneScreen',
+      'given',
+      'details',
+      'oneToOneDetails.meetWith',
+      'Meet With : Ravi Iyer',
+    ],
+    [
+      'OneToOneScreen',
+      'given',
+      'open',
+      'oneToOneDetails.meetWith',
+      'Meet With : Ravi Iyer',
+    ],
+  ])(
+    '%s %s: "%s" opens the details of that card',
+    async (route, tab, control, field, value) => {
+      await openRegister(route, tab);
+      press(`${REGISTER_IDS[route]}.${tab}.card.0.${control}`);
+      expect(screen.getByTestId(field)).toHaveTextContent(value);
+    },
+  );
+});
