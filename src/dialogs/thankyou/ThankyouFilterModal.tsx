@@ -1,0 +1,129 @@
+import { useState } from 'react';
+
+import {
+  getThankyouFilterOptions,
+  searchThankyouNotesGiven,
+  searchThankyouNotesReceived,
+} from '@/api/thankyou';
+import { DateField, DropdownField, useDropdown } from '@/components';
+import {
+  choiceOrEmpty,
+  filterOptions,
+  filterRequestDate,
+  FilterLogs,
+  SlipFilterFrame,
+  type SlipFilterProps,
+  useFilterOptions,
+  useSlipFilterSearch,
+} from '@/dialogs/shared/SlipFilterFrame';
+import type { DropdownOption } from '@/lib/options';
+import { useSessionField } from '@/store';
+
+type Props = SlipFilterProps & {
+  /** "given" searches the notes given; any other value (the register passes "recived") those received. */
+  from: 'given' | 'recived';
+};
+
+const SELECT_DATE: DropdownOption = {
+  label: 'Select meeting date',
+  value: null,
+};
+
+/**
+ * The thank-you note register's filter, above its Given list (`from`
+ * "given", by the member thanked) or its Received list (by the member who
+ * gave the note), both also by day and by the referral noted.
+ */
+export function ThankyouFilterModal({
+  modalVisible,
+  setModalVisible,
+  handleFilterResult,
+  from,
+}: Props) {
+  const userId = useSessionField('userid');
+  const toMember = useDropdown();
+  const fromMember = useDropdown();
+  const referral = useDropdown();
+  const [dateText, setDateText] = useState('');
+  const given = from === 'given';
+
+  useFilterOptions(
+    () => getThankyouFilterOptions(userId),
+    options => {
+      toMember.setItems(previous =>
+        filterOptions(
+          options.to_member,
+          'to_member_name',
+          'to_member',
+          previous,
+        ),
+      );
+      fromMember.setItems(previous =>
+        filterOptions(
+          options.from_member,
+          'from_member_name',
+          'FromMember',
+          previous,
+        ),
+      );
+      referral.setItems(previous =>
+        filterOptions(options.referal_id, 'date', 'id', previous, SELECT_DATE),
+      );
+    },
+  );
+
+  const search = useSlipFilterSearch({
+    search: () =>
+      (given ? searchThankyouNotesGiven : searchThankyouNotesReceived)({
+        date: filterRequestDate(dateText),
+        referal_id: choiceOrEmpty(referral.value),
+        to_member: choiceOrEmpty(given ? toMember.value : fromMember.value),
+        user_id: userId,
+      }),
+    handleFilterResult,
+    setModalVisible,
+    // The referral choice stays for the next search.
+    clear: () => {
+      setDateText('');
+      toMember.setValue(null);
+      fromMember.setValue(null);
+    },
+    errorPrefix: FilterLogs.thankyouSearch,
+  });
+
+  return (
+    <SlipFilterFrame
+      testID="thankyouFilter"
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      title="THANKYOU NOTE FILTER"
+      onSearch={search}
+      variant="filterCentred"
+    >
+      {given ? (
+        <DropdownField
+          testID="thankyouFilter.member"
+          field={toMember}
+          placeholder="Choose To Member"
+        />
+      ) : (
+        <DropdownField
+          testID="thankyouFilter.member"
+          field={fromMember}
+          placeholder="Choose From Member"
+        />
+      )}
+      <DateField
+        testID="thankyouFilter.date"
+        value={dateText}
+        onChange={setDateText}
+        placeholder="Select Date"
+      />
+      <DropdownField
+        testID="thankyouFilter.referral"
+        field={referral}
+        placeholder="Choose Referal Date"
+      />
+    </SlipFilterFrame>
+  );
+}
