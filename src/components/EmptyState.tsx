@@ -6,7 +6,7 @@ import { Fonts, Palette } from '@/theme';
 /** Shown by a list with no rows. */
 export function EmptyState() {
   return (
-    <View style={styles.wrap} testID="empty-state">
+    <View style={styles.wrap} testID="emptyState">
       <Image
         source={Images.emptyBox}
         style={styles.picture}

@@ -8,7 +8,7 @@ const SIZE = { width: 200, height: 200 };
 /** The "Loading Dots" animation, looping until the screen removes it. */
 export function LoadingView() {
   return (
-    <View style={styles.wrap} testID="loading-view">
+    <View style={styles.wrap} testID="loadingView">
       <LottieView
         source={loadingDots}
         autoPlay

@@ -30,8 +30,8 @@ function List({ loading, data }: { loading: boolean; data: Row[] }) {
 
 describe('ListFrame', () => {
   it.each([
-    ['loading', true, rows(3), 'loading-view'],
-    ['empty', false, [], 'empty-state'],
+    ['loading', true, rows(3), 'loadingView'],
+    ['empty', false, [], 'emptyState'],
   ])('%s: shows its view in place of rows', (_, loading, data, shown) => {
     render(<List loading={loading} data={data} />);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();

@@ -27,7 +27,7 @@ const SCREENS: Case[] = [
       fireEvent.press(screen.getByTestId('login.button'));
     },
     frame: () =>
-      shows('login.card') || shows('home.body') || shows('loading-view'),
+      shows('login.card') || shows('home.body') || shows('loadingView'),
   },
   {
     screen: 'ForgetPassword',
@@ -47,7 +47,7 @@ const SCREENS: Case[] = [
     open: async () => {
       await renderApp(loggedIn);
     },
-    frame: () => shows('home.body') || shows('loading-view'),
+    frame: () => shows('home.body') || shows('loadingView'),
   },
   {
     screen: 'Search',
@@ -84,7 +84,7 @@ const SCREENS: Case[] = [
       await renderApp(loggedIn);
       await openRoute('BottomTabs', { screen: 'More' });
     },
-    frame: () => shows('more.header') || shows('loading-view'),
+    frame: () => shows('more.header') || shows('loadingView'),
   },
   {
     screen: 'Profile with its editor',
@@ -95,7 +95,7 @@ const SCREENS: Case[] = [
       if (shows('profile.edit'))
         fireEvent.press(screen.getByTestId('profile.edit'));
     },
-    frame: () => shows('profile.back') || shows('loading-view'),
+    frame: () => shows('profile.back') || shows('loadingView'),
   },
   {
     screen: 'ChangePassword',

@@ -117,10 +117,10 @@ describe('More', () => {
     await advance(0);
     expect(currentRouteName()).toBe('More');
     expect(moreLoads() - before).toBe(3);
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
     release();
     await advance(0);
-    expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
     expect(screen.getByText('Asha R.')).toBeOnTheScreen();
   });
 

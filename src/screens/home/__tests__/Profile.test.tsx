@@ -89,7 +89,7 @@ describe('Profile', () => {
 
   it('ends the loading state on an empty member list', async () => {
     await openProfile({ members: [] });
-    expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
     expect(value('Name')).toBe('');
   });
 
@@ -131,7 +131,7 @@ describe('Profile', () => {
     });
     fireEvent.press(screen.getByTestId('editProfile.button'));
     await advance(0);
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
     expect(screen.queryByTestId('editProfile')).not.toBeOnTheScreen();
     release();
     await advance(0);

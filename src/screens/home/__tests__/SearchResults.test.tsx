@@ -63,7 +63,7 @@ describe('SearchResults', () => {
     async (_, params) => {
       await openResults(params);
       expect(title()).toBe('Search Results (0) ');
-      expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+      expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
       await advance(1999);
       expect(
         screen.queryByText('No Search Results Found'),
@@ -113,7 +113,7 @@ describe('SearchResults', () => {
     await openResults({ members: MEMBERS });
     await advance(2000);
     fireEvent.press(screen.getByTestId('searchResults.share.11'));
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
     await advance(0);
     expect(error).toHaveBeenCalledWith(
       'Error sharing to WhatsApp:',
@@ -123,7 +123,7 @@ describe('SearchResults', () => {
       'Error',
       'Something went wrong while sharing to WhatsApp.',
     );
-    expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
     expect(screen.getByText('Kavya Nair')).toBeOnTheScreen();
     error.mockRestore();
   });

@@ -121,7 +121,7 @@ describe('AddAttendanceReport', () => {
     );
     const { since } = await openScreen('AddAttendanceReport');
     // The meetings answered first: the body shows, its member list still empty.
-    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
+    expect(screen.getByTestId('emptyState')).toBeOnTheScreen();
     choose('addAttendance.meeting', 1);
     press('addAttendance.save');
     await advance(0);
@@ -137,7 +137,7 @@ describe('AddAttendanceReport', () => {
   it('a forum without members shows "Empty" above the button and saves an empty list', async () => {
     answer('getAttendanceData', { pagination: { members: [] } });
     const { since } = await openScreen('AddAttendanceReport');
-    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
+    expect(screen.getByTestId('emptyState')).toBeOnTheScreen();
     choose('addAttendance.meeting', 1);
     press('addAttendance.save');
     await advance(0);
@@ -193,7 +193,7 @@ describe('AddAttendanceReport', () => {
         press('addAttendance.save');
         await advance(0);
         expect(screen.getByTestId('addAttendance.save')).toBeOnTheScreen();
-        expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
+        expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
         error.mockRestore();
       },
     );

@@ -125,7 +125,7 @@ describe('AttendanceReport', () => {
     await openScreen('AttendanceReport');
     press('attendance.search');
     await advance(0);
-    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
+    expect(screen.getByTestId('emptyState')).toBeOnTheScreen();
     expect(screen.queryByTestId('notice.failure')).not.toBeOnTheScreen();
   });
 
@@ -320,7 +320,7 @@ describe('AttendanceReport', () => {
           await advance(0);
         }
         expect(screen.getByTestId('attendance.search')).toBeOnTheScreen();
-        expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
+        expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
         error.mockRestore();
       },
     );

@@ -72,7 +72,7 @@ describe('DueReports', () => {
 
   it('sends nothing until a month is chosen, with this year chosen from the start', async () => {
     const { since } = await openScreen('DueReports');
-    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
+    expect(screen.getByTestId('emptyState')).toBeOnTheScreen();
     expect(screen.getByText('2026')).toBeOnTheScreen();
     press('dues.add');
     press('dues.view');
@@ -294,7 +294,7 @@ describe('DueReports', () => {
         await advance(0);
         expect(screen.getByTestId('dues.add')).toBeOnTheScreen();
         expect(screen.getByTestId('dues.view')).toBeOnTheScreen();
-        expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
+        expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
         error.mockRestore();
       },
     );

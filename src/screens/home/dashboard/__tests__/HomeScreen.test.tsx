@@ -273,12 +273,12 @@ describe('HomeScreen requests', () => {
     });
     await openRoute('BottomTabs', { screen: 'Home' });
 
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
     await advance(100);
     expect(sent(before)).toEqual([
       '/user/getMeetingsforUser {"forum_id":"9","meetings":""}',
     ]);
-    expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
     expect(screen.getByText('20 Received')).toBeOnTheScreen();
     expect(screen.getByText('₹1200 Given')).toBeOnTheScreen();
   });
