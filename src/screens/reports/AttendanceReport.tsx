@@ -13,7 +13,12 @@ import {
 import { useRequest } from '@/api/hooks';
 import { shown } from '@/api/read';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
-import { CommonButton, DropdownField, useDropdown } from '@/components';
+import {
+  CommonButton,
+  DropdownField,
+  ListFrame,
+  useDropdown,
+} from '@/components';
 import { DeleteModal } from '@/dialogs/shared/DeleteModal';
 import { formatMonthDayYear } from '@/lib/dates';
 import { useSessionField } from '@/store';
@@ -21,9 +26,8 @@ import { Fonts, Palette } from '@/theme';
 
 import { chosenMeetingDay, meetingOptions } from './attendance';
 import { EditAttendanceModal } from './EditAttendanceModal';
-import { STATUS_OPTIONS } from './fields';
+import { rowKey, STATUS_OPTIONS } from './fields';
 import { OfficeOnly } from './OfficeOnly';
-import { ReportListArea } from './ReportListArea';
 
 /** The forum's attendance records, searched by meeting and status, corrected and deleted. */
 export function AttendanceReport() {
@@ -139,17 +143,19 @@ function AttendanceReportScreen() {
         </View>
       </View>
       <View style={styles.flex}>
-        <ReportListArea
+        <ListFrame
           loading={loading}
-          rows={records}
-          renderCard={(record, index) => (
+          data={records}
+          keyExtractor={rowKey}
+          renderItem={({ item, index }) => (
             <AttendanceCard
-              record={record}
+              record={item}
               index={index}
-              onDelete={() => toggleDeleteModal(record)}
-              onEdit={() => toggleEditModal(record)}
+              onDelete={() => toggleDeleteModal(item)}
+              onEdit={() => toggleEditModal(item)}
             />
           )}
+          contentContainerStyle={styles.listContent}
         />
       </View>
       <EditAttendanceModal
@@ -238,6 +244,7 @@ const styles = StyleSheet.create({
   meetingLayer: { zIndex: 2000 },
   statusLayer: { zIndex: 1000 },
   buttons: { flexDirection: 'row', paddingHorizontal: 8 },
+  listContent: { paddingBottom: 24 },
   card: {
     width: '92%',
     alignSelf: 'center',

@@ -17,6 +17,7 @@ import {
   DateField,
   DropdownField,
   EmptyState,
+  ListFrame,
   LoadingView,
   showNotice,
   useDropdown,
@@ -38,9 +39,8 @@ import {
   startingValues,
   YEARS,
 } from './dues';
-import { Caption, ReadOnlyBox, RowPicker } from './fields';
+import { Caption, ReadOnlyBox, RowPicker, rowKey } from './fields';
 import { OfficeOnly } from './OfficeOnly';
-import { ReportListArea } from './ReportListArea';
 
 const MISSING_MONTH = 'Please Select Both Year and Month To continue';
 const NOT_SAVED = 'Due Report Not Saved';
@@ -202,10 +202,14 @@ function DueReportsScreen() {
     );
   } else if (showing === 'records') {
     body = (
-      <ReportListArea
+      <ListFrame
         loading={false}
-        rows={records}
-        renderCard={(row, index) => <RecordCard row={row} index={index} />}
+        data={records}
+        keyExtractor={rowKey}
+        renderItem={({ item, index }) => (
+          <RecordCard row={item} index={index} />
+        )}
+        contentContainerStyle={styles.scrollContent}
       />
     );
   } else if (!members?.rows) {

@@ -9,6 +9,7 @@ import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import {
   CommonButton,
   DateField,
+  ListFrame,
   ScreenHeader,
   showNotice,
 } from '@/components';
@@ -19,7 +20,7 @@ import { isOfficeRole, useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
 import { cardLines, REPORT_KINDS, type ReportName } from './reportKinds';
-import { ReportListArea } from './ReportListArea';
+import { rowKey } from './fields';
 
 /**
  * One forum report: the whole report as numbered cards, narrowed to a range
@@ -125,17 +126,19 @@ export function ForumReportList({ report }: { report: ReportName }) {
         buttonText="Search"
         onButtonPress={() => void handleSearch()}
       />
-      <ReportListArea
+      <ListFrame
         loading={loading}
-        rows={rows}
-        renderCard={(row, index) => (
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={({ item, index }) => (
           <ReportCard
-            row={row}
+            row={item}
             index={index}
             report={report}
-            onDelete={office ? () => toggleDeleteModal(row) : undefined}
+            onDelete={office ? () => toggleDeleteModal(item) : undefined}
           />
         )}
+        contentContainerStyle={styles.listContent}
       />
       <DeleteModal
         testID="report.deleteModal"
@@ -200,6 +203,7 @@ function ReportCard({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   header: { paddingHorizontal: 16, paddingVertical: 14 },
+  listContent: { paddingBottom: 24 },
   card: {
     flexDirection: 'row',
     width: '92%',

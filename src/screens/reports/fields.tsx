@@ -1,9 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type Row, shown } from '@/api/read';
 import { DropdownField, type DropdownState } from '@/components';
 import type { DropdownOption } from '@/lib/options';
 import { Fonts, Palette } from '@/theme';
+
+/** The key of a listed row: its id, or its place for a row without one. */
+export function rowKey(row: Row, index: number): string {
+  return shown(row.id) || `#${index}`;
+}
 
 /** A caption above a field of a card. */
 export function Caption({ text }: { text: string }) {

@@ -9,7 +9,6 @@ import {
 } from '@/test/render';
 import { answer, bodiesSince, quietServer } from '@/test/server';
 
-import { FIRST_WINDOW } from '../ReportListArea';
 import {
   answerHostile,
   cardIds,
@@ -144,7 +143,8 @@ describe('ForumReportList', () => {
     );
     await openScreen('ReferalReport');
     await advance(1000);
-    expect(cards()).toHaveLength(FIRST_WINDOW);
+    // The list frame's first window.
+    expect(cards()).toHaveLength(10);
     expect(cards()[0]).toBe('1');
   });
 
@@ -221,13 +221,13 @@ describe('ForumReportList', () => {
         ),
     );
     await openScreen('ReferalReport');
-    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
     // The search controls stay usable while the list loads.
     search();
     await advance(0);
     releases[1]!();
     await advance(0);
-    expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
     expect(cards()).toEqual(['99']);
     releases[0]!();
     await advance(0);
@@ -240,7 +240,7 @@ describe('ForumReportList', () => {
   ])('%s at the first load shows the empty box', async (_name, reply) => {
     answer(REFERRALS.list, reply);
     await openScreen('ReferalReport');
-    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
+    expect(screen.getByTestId('emptyState')).toBeOnTheScreen();
     expect(screen.getByTestId('report.search')).toBeOnTheScreen();
   });
 
@@ -337,7 +337,7 @@ describe('ForumReportList', () => {
         await advance(0);
         expect(screen.getByTestId('report.back')).toBeOnTheScreen();
         expect(screen.getByTestId('report.search')).toBeOnTheScreen();
-        expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
+        expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
         error.mockRestore();
       });
     },
