@@ -13,6 +13,10 @@ import {
   ReferalFilterRecievedModal,
 } from '../ReferalFilterModals';
 
+const datePicker = jest.requireMock<
+  typeof import('@/platform/__mocks__/datePicker')
+>('@/platform/datePicker');
+
 const OPTIONS = {
   pagination: {
     to_member: [{ to_member: 21, to_member_name: 'Ravi Kumar' }],
@@ -68,6 +72,11 @@ describe.each(VARIANTS)('referral filter, $name', variant => {
     fireEvent.press(id(field));
     fireEvent.press(id(`${field}.item.${index}`));
   };
+  const pickDay = async (iso: string) => {
+    datePicker.openDatePicker.mockResolvedValueOnce(iso);
+    fireEvent.press(id('date.open'));
+    await advance(0);
+  };
   const search = async () => {
     fireEvent.press(id('button'));
     await advance(0);
@@ -107,9 +116,7 @@ describe.each(VARIANTS)('referral filter, $name', variant => {
     await search();
     await show();
     choose('member', 1);
-    fireEvent.press(id('date.open'));
-    fireEvent.press(id('date.calendar.day_2024-03-05'));
-    fireEvent.press(id('date.accept'));
+    await pickDay('2024-03-05');
     expect(id('date.text')).toHaveTextContent('05/03/2024');
     choose('forum', 2);
     await search();
@@ -132,8 +139,7 @@ describe.each(VARIANTS)('referral filter, $name', variant => {
     await advance(0);
     choose('member', 1);
     choose('forum', 1);
-    fireEvent.press(id('date.open'));
-    fireEvent.press(id('date.accept'));
+    await pickDay('2024-03-20');
     await search();
     expect(handleFilterResult).toHaveBeenCalledTimes(1);
     expect(isVisible()).toBe(false);
