@@ -6,21 +6,29 @@ import { listAt, recordAt, type Row } from './read';
 
 type Value = DropdownOption['value'];
 
+type Fields<F extends string> = Row & Readonly<Partial<Record<F, unknown>>>;
+
 /**
  * A thank-you note as the registers and the filter searches list it (given
  * notes under `pagination.thankyou_notes`, received ones under
- * `pagination.ThankYou_Received`). Fields read with the answer readers:
- * `id`, `from_member_name`, `to_member_name`, `amount`, `comment`,
- * `thankyou_date`, `referal_date`, `forum_name`, `ForumId`, `ToMember`,
- * `ReferalId`.
+ * `pagination.ThankYou_Received`): read with the answer readers.
  */
-export type ThankYouNote = Row;
+export type ThankYouNote = Fields<
+  | 'id'
+  | 'from_member_name'
+  | 'to_member_name'
+  | 'amount'
+  | 'comment'
+  | 'thankyou_date'
+  | 'referal_date'
+  | 'forum_name'
+  | 'ForumId'
+  | 'ToMember'
+  | 'ReferalId'
+>;
 
-/**
- * A referral the chosen member can be thanked for (`pagination.referals` of
- * the referral-date list): `id`, `date`, `name`, `amount`.
- */
-export type ReferralDateOption = Row;
+/** A referral the chosen member can be thanked for (`pagination.referals` of the referral-date list). */
+export type ReferralDateOption = Fields<'id' | 'date' | 'name' | 'amount'>;
 
 /** The options of the thank-you filter: the `pagination` record of its answer. */
 export type ThankYouFilterOptions = Row;

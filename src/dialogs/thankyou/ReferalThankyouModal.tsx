@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, at, idOf, raw, shown, statusTrue } from '@/api/read';
+import type { ReceivedReferral } from '@/api/referrals';
 import { addThankyouNote } from '@/api/thankyou';
 import { CustomTextInput, DateField, showNotice } from '@/components';
 import { DialogFrame } from '@/dialogs/DialogFrame';
@@ -13,8 +14,8 @@ import { Fonts, Palette } from '@/theme';
 type Props = {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
-  /** The received referral (a received row of the referral register). */
-  selectedItem: unknown;
+  /** The received referral (a row of the referral register's Received tab). */
+  selectedItem: ReceivedReferral | null | undefined;
 };
 
 const CLOSE_AFTER_MS = 3000;

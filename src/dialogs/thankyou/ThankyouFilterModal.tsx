@@ -20,7 +20,7 @@ import type { DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
 
 type Props = SlipFilterProps & {
-  /** "given" searches the notes given; any other value (the register passes "recived") those received. */
+  /** "given" searches the notes given, "recived" those received. */
   from: 'given' | 'recived';
 };
 

@@ -32,7 +32,7 @@ function open(selectedItem: unknown = RECEIVED) {
       <ReferalThankyouModal
         modalVisible={host.visible}
         setModalVisible={host.setVisible}
-        selectedItem={host.props}
+        selectedItem={host.props as never}
       />
     ),
     { props: selectedItem },
