@@ -1,11 +1,23 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
+import type { LottieViewProps } from 'lottie-react-native';
+import type { ComponentType } from 'react';
 
-/** The Lottie web player loads its WASM from the app's own files, never from a CDN. */
-export function setupPlatform(): void {
-  setWasmUrl(
-    Asset.fromModule(
-      require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
-    ).uri,
+/** Web-only start-up work: none; the Lottie player comes with the first loading view. */
+export function setupPlatform(): void {}
+
+let player: Promise<ComponentType<LottieViewProps>> | undefined;
+
+/**
+ * The Lottie player, fetched when a loading view first shows, so neither its
+ * script nor its WASM weighs on the start. A failed fetch is tried again by
+ * the next caller.
+ */
+export function loadLottiePlayer(): Promise<ComponentType<LottieViewProps>> {
+  player ??= import('./lottiePlayer.web').then(
+    module => module.LottieView,
+    (error: unknown) => {
+      player = undefined;
+      throw error;
+    },
   );
+  return player;
 }
