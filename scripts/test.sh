@@ -2,6 +2,7 @@
 # Runs every check and test: typecheck, lint, unit and screen tests (in two time
 # zones), the stand-in server's tests, the Android project and bytecode bundle,
 # the web build and the browser tests. Does its own set-up first.
+# Prints one line per step; the whole output of a step only when it fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,51 +10,73 @@ export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 # Dummy settings for the builds made here; no real token is ever used by the tests.
 export TAVRIN_API_TOKEN="${TAVRIN_API_TOKEN:-tavrin-local-token}"
 
-step() { printf '\n=== %s\n' "$1"; }
+log="$(mktemp)"
+trap 'rm -f "$log"' EXIT
 
-step "Set-up"
+# step NAME COMMAND...: runs the command with its output kept aside; prints
+# "ok" with the time taken (and the test count where the output has one), or
+# the kept output and stops.
+step() {
+  local name="$1" started=$SECONDS rc
+  shift
+  printf '%-46s' "$name"
+  set +e
+  (set -e; "$@") >"$log" 2>&1
+  rc=$?
+  set -e
+  if [ "$rc" -ne 0 ]; then
+    printf 'FAILED (%d s)\n\n' $((SECONDS - started))
+    cat "$log"
+    exit "$rc"
+  fi
+  local count
+  count="$(grep -E '^(Tests: |# pass )' "$log" | tail -n1 | sed -e 's/^# pass /passed: /' -e 's/  */ /g' || true)"
+  printf 'ok (%d s)%s\n' $((SECONDS - started)) "${count:+  $count}"
+}
+
+lint() {
+  npx eslint . --max-warnings 0
+  npx prettier --check .
+}
+
+server_tests() {
+  if compgen -G "server/test/*.test.ts" >/dev/null; then npm run --silent test:server; fi
+}
+
+android() {
+  TAVRIN_API_BASE_URL=https://api.invalid/public/v1 TAVRIN_IMG_URL=https://api.invalid/public \
+    npx expo prebuild --platform android --no-install --clean
+  local manifest=android/app/src/main/AndroidManifest.xml
+  for permission in POST_NOTIFICATIONS READ_CONTACTS; do
+    grep -q "android.permission.$permission" "$manifest" || { echo "missing permission $permission" >&2; return 1; }
+  done
+  for blocked in RECORD_AUDIO WRITE_CONTACTS SYSTEM_ALERT_WINDOW; do
+    if grep "android.permission.$blocked" "$manifest" | grep -vq 'tools:node="remove"'; then
+      echo "unwanted permission $blocked" >&2
+      return 1
+    fi
+  done
+  grep -rq 'getMainComponentName(): String = "Tavrin"' android/app/src/main/java || {
+    echo "MainActivity does not name the component Tavrin" >&2
+    return 1
+  }
+  TAVRIN_API_BASE_URL=https://api.invalid/public/v1 TAVRIN_IMG_URL=https://api.invalid/public \
+    npx expo export --platform android --output-dir dist-android
+  local hbc
+  hbc="$(find dist-android -name '*.hbc' | head -n1)"
+  [ -n "$hbc" ] || { echo "no Hermes bytecode bundle" >&2; return 1; }
+  echo "Hermes bundle: $hbc"
+}
+
+# The set-up speaks only while it installs something.
 bash scripts/setup.sh --browser
 
-step "Typecheck"
-npx tsc --noEmit
-
-step "Lint"
-npx eslint . --max-warnings 0
-npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
-
-step "Unit and screen tests (America/Los_Angeles)"
-TZ=America/Los_Angeles npx jest --ci --silent
-step "Unit and screen tests (Asia/Kolkata)"
-TZ=Asia/Kolkata npx jest --ci --silent
-
-step "Stand-in server tests"
-if compgen -G "server/test/*.test.ts" >/dev/null; then npm run --silent test:server; fi
-
-step "Android project and Hermes bundle"
-TAVRIN_API_BASE_URL=https://api.invalid/public/v1 TAVRIN_IMG_URL=https://api.invalid/public \
-  npx expo prebuild --platform android --no-install --clean >/dev/null
-manifest=android/app/src/main/AndroidManifest.xml
-for permission in POST_NOTIFICATIONS READ_CONTACTS; do
-  grep -q "android.permission.$permission" "$manifest" || { echo "missing permission $permission" >&2; exit 1; }
-done
-for blocked in RECORD_AUDIO WRITE_CONTACTS SYSTEM_ALERT_WINDOW; do
-  if grep "android.permission.$blocked" "$manifest" | grep -vq 'tools:node="remove"'; then
-    echo "unwanted permission $blocked" >&2
-    exit 1
-  fi
-done
-grep -rq 'getMainComponentName(): String = "Tavrin"' android/app/src/main/java || {
-  echo "MainActivity does not name the component Tavrin" >&2
-  exit 1
-}
-TAVRIN_API_BASE_URL=https://api.invalid/public/v1 TAVRIN_IMG_URL=https://api.invalid/public \
-  npx expo export --platform android --output-dir dist-android >/dev/null
-hbc="$(find dist-android -name '*.hbc' | head -n1)"
-[ -n "$hbc" ] || { echo "no Hermes bytecode bundle" >&2; exit 1; }
-echo "Hermes bundle: $hbc"
-
-step "Web build"
-npm run --silent build:web:local >/dev/null
-
-step "Browser tests"
-npm run --silent e2e
+step "Typecheck" npx tsc --noEmit
+step "Lint" lint
+step "Unit and screen tests (America/Los_Angeles)" env TZ=America/Los_Angeles npx jest --ci --silent
+step "Unit and screen tests (Asia/Kolkata)" env TZ=Asia/Kolkata npx jest --ci --silent
+step "Stand-in server tests" server_tests
+step "Android project and Hermes bundle" android
+step "Web build" npm run --silent build:web:local
+step "Browser tests" npm run --silent e2e
+echo "All checks passed."

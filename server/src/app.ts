@@ -139,8 +139,10 @@ export async function startServer(
   }
 
   const server = createServer((req, res) => {
-    const line = `${req.method} ${(req.url ?? '').split('?')[0]}`;
-    res.on('finish', () => log(`${line} ${res.statusCode}`));
+    const path = (req.url ?? '').split('?')[0] ?? '';
+    // API calls only: the app's files, fonts and pictures would drown them.
+    if (path.startsWith(API_PREFIX))
+      res.on('finish', () => log(`${req.method} ${path} ${res.statusCode}`));
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       if (status === 500) {
