@@ -85,6 +85,12 @@ function useRequestCore<I, T>(
     }
   }, []);
 
+  // An answer still on its way when requests are switched off is dropped.
+  const enabled = options.enabled !== false;
+  useEffect(() => {
+    if (!enabled) latest.current += 1;
+  }, [enabled]);
+
   // Only the value at mount counts: a later change sends nothing by itself.
   useEffect(() => {
     if (args.current.options.atMount) void reload();

@@ -43,6 +43,7 @@ function InputProbe() {
   const [loading, setLoading] = useState(false);
   const first = useRequest(getMeetings, forum, {
     initial: [],
+    enabled: forum !== 'off',
     setLoading,
     errorPrefix: 'Probe : ',
   });
@@ -55,7 +56,7 @@ function InputProbe() {
       <Text testID="first">{names(first.data)}</Text>
       <Text testID="second">{names(second.data)}</Text>
       <Text testID="loading">{loading ? 'loading' : 'idle'}</Text>
-      {['A', 'C', 'fail'].map(next => (
+      {['A', 'C', 'fail', 'off'].map(next => (
         <Pressable
           key={next}
           testID={`pick.${next}`}
@@ -86,6 +87,18 @@ describe('useRequest', () => {
     expect(text('first')).toBe('Forum C');
     await release('A');
     expect(text('first')).toBe('Forum C');
+  });
+
+  it('drops an answer still on its way when requests are switched off', async () => {
+    const release = heldMeetings();
+    render(<InputProbe />);
+    fireEvent.press(screen.getByTestId('pick.off'));
+    await release('A');
+    expect(text('first')).toBe('none');
+    expect(bodiesSentTo('getMeetings')).toEqual([
+      '{"forum_id":"A"}',
+      '{"forum_id":"B"}',
+    ]);
   });
 
   it('keeps the previous data after a failure and logs the prefix with the status', async () => {

@@ -68,8 +68,11 @@ function rootRoutes() {
   return navigationRef.getRootState()?.routes.map(route => route.name);
 }
 
+// An office holder, whom the dues and attendance screens let in.
+const OFFICE_HOLDER = { ...MEMBER, forum_admin: 'President' };
+
 async function onMoreTab() {
-  const app = await renderApp({ loggedIn: true });
+  const app = await renderApp({ loggedIn: OFFICE_HOLDER });
   await openRoute('BottomTabs', { screen: 'More' });
   return app;
 }
@@ -172,7 +175,7 @@ describe('back stack', () => {
     });
     expect(currentRouteName()).toBe('Login');
     await act(async () => {
-      store.dispatch(login(MEMBER));
+      store.dispatch(login(OFFICE_HOLDER));
     });
     expect(currentRouteName()).toBe('Home');
     expect(stack()).toEqual(['ReferalReport']);
