@@ -84,7 +84,9 @@ describe('fetchData', () => {
       expect(error).toHaveBeenCalledTimes(1);
       const line = error.mock.calls[0].join(' ');
       expect(line.startsWith('Error fetching data : ')).toBe(true);
-      if (status) expect(line).toContain(`HTTP ${status}`);
+      // The status is named, and named once.
+      if (status)
+        expect(line.match(new RegExp(`\\b${status}\\b`, 'g'))).toHaveLength(1);
       expect(line).not.toContain(TEST_TOKEN);
       expect(line).not.toContain('secret-pass');
       expect(
