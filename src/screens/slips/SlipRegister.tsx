@@ -27,17 +27,31 @@ import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import { ListFrame, LoadingView, showNotice } from '@/components';
 import { TwoTabFrame } from '@/components/TwoTabFrame';
 import {
+  BusinessEditModal,
+  BusinessFilterModal,
+  BusinessModal,
+} from '@/dialogs/business';
+import {
+  BusinessDetailsModal,
+  DetailsModal,
+  ThankyouDetailsModal,
+} from '@/dialogs/details/DetailsModals';
+import {
   OneOnOneDetailsModal,
   OneOnOneFilterModal,
   OneToOneAddModal,
   OneToOneEditModal,
 } from '@/dialogs/oneToOne';
+import { ReferalEditModal } from '@/dialogs/referrals/ReferalEditModal';
 import {
   ReferalFilterGivenModal,
   ReferalFilterRecievedModal,
 } from '@/dialogs/referrals/ReferalFilterModals';
+import { ReferalModal } from '@/dialogs/referrals/ReferalModal';
 import { DeleteModal, ReferalDeleteModal } from '@/dialogs/shared/DeleteModal';
 import { ReferalThankyouModal } from '@/dialogs/thankyou/ReferalThankyouModal';
+import { ThankyouEditModal } from '@/dialogs/thankyou/ThankyouEditModal';
+import { ThankyouModal } from '@/dialogs/thankyou/ThankyouModal';
 import {
   AddVisitors,
   EditVisitors,
@@ -256,6 +270,13 @@ export const REGISTERS = {
     spinner: 'animation',
     dialogLife: 'created',
     dialogs: {
+      add: p => (
+        <ReferalModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          onDataAdded={p.shouldRefresh}
+        />
+      ),
       filterGiven: p => (
         <ReferalFilterGivenModal
           modalVisible={p.modalVisible}
@@ -268,6 +289,21 @@ export const REGISTERS = {
           modalVisible={p.modalVisible}
           setModalVisible={p.setModalVisible}
           handleFilterResult={p.handleFilterResult}
+        />
+      ),
+      details: p => (
+        <DetailsModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+        />
+      ),
+      edit: p => (
+        <ReferalEditModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+          onDataReturn={p.handleDataReturn}
         />
       ),
       delete: p => (
@@ -328,6 +364,28 @@ export const REGISTERS = {
     spinner: 'animation',
     dialogLife: 'created',
     dialogs: {
+      add: p => (
+        <ThankyouModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
+      details: p => (
+        <ThankyouDetailsModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+        />
+      ),
+      edit: p => (
+        <ThankyouEditModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+          onDataReturn={p.handleDataReturn}
+        />
+      ),
       delete: p => (
         <DeleteModal
           instance="thankyouRegister"
@@ -372,6 +430,42 @@ export const REGISTERS = {
     spinner: 'small',
     dialogLife: 'created',
     dialogs: {
+      add: p => (
+        <BusinessModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+        />
+      ),
+      filterGiven: p => (
+        <BusinessFilterModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          handleFilterResult={p.handleFilterResult}
+          from="given"
+        />
+      ),
+      filterReceived: p => (
+        <BusinessFilterModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          handleFilterResult={p.handleFilterResult}
+          from="received"
+        />
+      ),
+      details: p => (
+        <BusinessDetailsModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+        />
+      ),
+      edit: p => (
+        <BusinessEditModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          selectedItem={p.selectedItem}
+        />
+      ),
       delete: p => (
         <DeleteModal
           instance="businessRegister"

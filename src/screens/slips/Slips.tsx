@@ -18,6 +18,9 @@ import type {
   TabScreenProps,
 } from '@/app/navigation/types';
 import { LoadingView } from '@/components';
+import { OneToOneAddModal } from '@/dialogs/oneToOne';
+import { ReferalModal } from '@/dialogs/referrals/ReferalModal';
+import { ThankyouModal } from '@/dialogs/thankyou/ThankyouModal';
 import { AddVisitors } from '@/dialogs/visitors';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
@@ -153,6 +156,9 @@ export function Slips({ navigation }: TabScreenProps<'Slips'>) {
   const userid = useSessionField('userid');
   // Only the received referrals hold the loading view.
   const [loading, setLoading] = useState(true);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [thankyouModal, setThankyouModal] = useState(false);
+  const [oneToOneModal, setOneToOneModal] = useState(false);
   const [visitorsModal, setVisitorsModal] = useState(false);
 
   const referalsGiven = useRecent(
@@ -203,6 +209,9 @@ export function Slips({ navigation }: TabScreenProps<'Slips'>) {
 
   const open = (route: keyof RootStackParamList) => () =>
     navigation.navigate(route);
+  const toggleModal = () => setModalVisible(true);
+  const toggleThankyouModal = () => setThankyouModal(true);
+  const toggleTOneToOneModal = () => setOneToOneModal(true);
   const toggleVisitorsAddModal = () => setVisitorsModal(true);
 
   return (
@@ -225,9 +234,15 @@ export function Slips({ navigation }: TabScreenProps<'Slips'>) {
               { label: 'Given', list: 'referalsGiven' },
             ]}
             lists={lists}
-            onAdd={() => undefined}
+            onAdd={toggleModal}
             onViewAll={open('ReferralScreen')}
-          />
+          >
+            <ReferalModal
+              modalVisible={modalVisible}
+              setModalVisible={setModalVisible}
+              onDataAdded={ignoreAdded}
+            />
+          </RecentCard>
           <RecentCard
             id="thankyou"
             title="Recent ThankYouNotes"
@@ -236,9 +251,15 @@ export function Slips({ navigation }: TabScreenProps<'Slips'>) {
               { label: 'Given', list: 'thankyouGiven' },
             ]}
             lists={lists}
-            onAdd={() => undefined}
+            onAdd={toggleThankyouModal}
             onViewAll={open('ThankYouNoteScreen')}
-          />
+          >
+            <ThankyouModal
+              modalVisible={thankyouModal}
+              setModalVisible={setThankyouModal}
+              onDataReturn={ignoreAdded}
+            />
+          </RecentCard>
           <RecentCard
             id="oneToOne"
             title="Recent One-on-Ones"
@@ -247,9 +268,15 @@ export function Slips({ navigation }: TabScreenProps<'Slips'>) {
               { label: 'Given', list: 'oneToOneGiven' },
             ]}
             lists={lists}
-            onAdd={() => undefined}
+            onAdd={toggleTOneToOneModal}
             onViewAll={open('OneToOneScreen')}
-          />
+          >
+            <OneToOneAddModal
+              modalVisible={oneToOneModal}
+              setModalVisible={setOneToOneModal}
+              onDataReturn={ignoreAdded}
+            />
+          </RecentCard>
           <RecentCard
             id="visitors"
             title="Recent Visitors"

@@ -209,19 +209,42 @@ describe('Slips', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
-  it('opens the visitor dialog from "Add"; a saved visitor reloads nothing here', async () => {
-    answer('addVisitors', { status: true });
-    await openSlips();
-    const before = bodiesSentTo('getVisitorsGiven').length;
-    fireEvent.press(screen.getByTestId('slips.visitors.add'));
-    expect(screen.getByText('VISITORS')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Visitor Name'), 'Mira');
-    fireEvent.press(screen.getByText('ADD'));
-    await advance(0);
-    expect(bodiesSentTo('addVisitors')).toHaveLength(1);
-    expect(bodiesSentTo('getVisitorsGiven')).toHaveLength(before);
-    expect(screen.getByTestId('slips.body')).toBeTruthy();
-  });
+  it.each([
+    ['referals', 'referalModal'],
+    ['thankyou', 'thankyou'],
+    ['oneToOne', 'addOneToOne'],
+    ['visitors', 'addVisitors'],
+  ])(
+    '"Add" of %s opens its dialog, which closes itself',
+    async (card, dialog) => {
+      await openSlips();
+      expect(screen.queryByTestId(dialog)).toBeNull();
+      fireEvent.press(screen.getByTestId(`slips.${card}.add`));
+      expect(screen.getByTestId(dialog)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`${dialog}.close`));
+      expect(screen.queryByTestId(dialog)).toBeNull();
+      expect(screen.getByTestId('slips.body')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, string, EndpointKey]>([
+    ['oneToOne', 'addOneToOne', 'addOneOnOne'],
+    ['visitors', 'addVisitors', 'addVisitors'],
+  ])(
+    'a save through the %s dialog reloads nothing here',
+    async (card, dialog, key) => {
+      answer(key, { status: true });
+      await openSlips();
+      const loads = () => ANSWERS.map(([list]) => bodiesSentTo(list).length);
+      const before = loads();
+      fireEvent.press(screen.getByTestId(`slips.${card}.add`));
+      fireEvent.press(screen.getByTestId(`${dialog}.button`));
+      await advance(0);
+      expect(bodiesSentTo(key)).toHaveLength(1);
+      expect(loads()).toEqual(before);
+      expect(screen.getByTestId('slips.body')).toBeTruthy();
+    },
+  );
 
   describe('given hostile answers', () => {
     afterEach(() => jest.restoreAllMocks());

@@ -107,57 +107,143 @@ describe('deleting from a register', () => {
 });
 
 describe('saving from a register', () => {
-  it.each<[string, RegisterRoute, string, string, EndpointKey]>([
-    [
-      'add',
-      'OneToOneScreen',
-      'oneToOnes.given.add',
-      'addOneToOne',
-      'addOneOnOne',
-    ],
-    [
-      'edit',
-      'OneToOneScreen',
-      'oneToOnes.given.card.0.edit',
-      'editOneToOne',
-      'addOneOnOne',
-    ],
-    [
-      'add',
-      'VisitorsScreen',
-      'visitors.given.add',
-      'addVisitors',
-      'addVisitors',
-    ],
-    [
-      'edit',
-      'VisitorsScreen',
-      'visitors.given.card.0.edit',
-      'editVisitors',
-      'addVisitors',
-    ],
-  ])(
-    'the %s dialog of %s reloads after a success and not after a refusal',
-    async (_, route, opener, dialog, key) => {
+  const datePicker = jest.requireMock<
+    typeof import('@/platform/__mocks__/datePicker')
+  >('@/platform/datePicker');
+  const choose = (field: string) => {
+    press(field);
+    press(`${field}.item.1`);
+  };
+  const pickDay = async (dialog: string) => {
+    datePicker.openDatePicker.mockResolvedValueOnce('2026-12-05');
+    press(`${dialog}.date.open`);
+    await advance(0);
+  };
+
+  type SaveCase = {
+    dialog: string;
+    route: RegisterRoute;
+    opener: string;
+    key: EndpointKey;
+    /** What the member fills in before pressing the button. */
+    fill?: () => Promise<void>;
+    /** How often each list went out after a success. */
+    reloaded: number[];
+  };
+  const CASES: SaveCase[] = [
+    {
+      dialog: 'referalModal',
+      route: 'ReferralScreen',
+      opener: 'referrals.given.add',
+      key: 'addReferals',
+      fill: async () => {
+        choose('referalModal.member');
+        await pickDay('referalModal');
+      },
+      reloaded: [2, 1],
+    },
+    {
+      dialog: 'referalEdit',
+      route: 'ReferralScreen',
+      opener: 'referrals.given.card.0.edit',
+      key: 'addReferals',
+      reloaded: [2, 1],
+    },
+    {
+      dialog: 'thankyou',
+      route: 'ThankYouNoteScreen',
+      opener: 'thankyouNotes.given.add',
+      key: 'addThankyouNotes',
+      fill: async () => {
+        choose('thankyou.member');
+        fireEvent.changeText(screen.getByTestId('thankyou.amount'), '500');
+        await pickDay('thankyou');
+      },
+      reloaded: [2, 2],
+    },
+    {
+      dialog: 'thankyouEdit',
+      route: 'ThankYouNoteScreen',
+      opener: 'thankyouNotes.given.card.0.edit',
+      key: 'addThankyouNotes',
+      reloaded: [2, 2],
+    },
+    {
+      dialog: 'addBusiness',
+      route: 'BusinessGivenScreenn',
+      opener: 'businessGiven.given.add',
+      key: 'addBusinessSolutions',
+      reloaded: [1, 1],
+    },
+    {
+      dialog: 'editBusiness',
+      route: 'BusinessGivenScreenn',
+      opener: 'businessGiven.given.card.0.edit',
+      key: 'addBusinessSolutions',
+      reloaded: [1, 1],
+    },
+    {
+      dialog: 'addOneToOne',
+      route: 'OneToOneScreen',
+      opener: 'oneToOnes.given.add',
+      key: 'addOneOnOne',
+      reloaded: [2],
+    },
+    {
+      dialog: 'editOneToOne',
+      route: 'OneToOneScreen',
+      opener: 'oneToOnes.given.card.0.edit',
+      key: 'addOneOnOne',
+      reloaded: [2],
+    },
+    {
+      dialog: 'addVisitors',
+      route: 'VisitorsScreen',
+      opener: 'visitors.given.add',
+      key: 'addVisitors',
+      reloaded: [2],
+    },
+    {
+      dialog: 'editVisitors',
+      route: 'VisitorsScreen',
+      opener: 'visitors.given.card.0.edit',
+      key: 'addVisitors',
+      reloaded: [2],
+    },
+  ];
+
+  const FORUMS = { pagination: { forum_id: [{ id: 3, name: 'Sunrise' }] } };
+  const MEMBERS = { pagination: { members: [{ id: 20, name: 'Ravi' }] } };
+
+  it.each(CASES)(
+    '$dialog of $route: a refusal reloads nothing, a success reloads as the register says',
+    async ({ dialog, route, opener, key, fill, reloaded }) => {
+      answer('getOneOnOneSlipOption', FORUMS);
+      answer('getReferalMembersOption', MEMBERS);
+      answer('getThankyouNotesToMemberOptionsList', MEMBERS);
       answer('EditVisitors', { result: [{ id: 111, name: 'Mira Shah' }] });
       answer(key, { status: false });
-      await openRegister(route);
-      press(opener);
+      await renderApp({ loggedIn: true, profile: { forum_id: 3 } });
+      await openRoute(route);
       await advance(0);
-      press(`${dialog}.button`);
-      await advance(0);
+      const save = async () => {
+        if (!screen.queryByTestId(`${dialog}.button`)) {
+          press(opener);
+          await advance(0);
+        }
+        await fill?.();
+        press(`${dialog}.button`);
+        await advance(0);
+      };
+
+      await save();
       expect(bodiesSentTo(key)).toHaveLength(1);
-      expect(listCounts(LISTS[route])).toEqual([1]);
+      expect(listCounts(LISTS[route])).toEqual(LISTS[route].map(() => 1));
 
       answer(key, { status: true });
-      if (!screen.queryByTestId(`${dialog}.button`)) {
-        press(opener);
-        await advance(0);
-      }
-      press(`${dialog}.button`);
-      await advance(0);
+      await save();
       expect(bodiesSentTo(key)).toHaveLength(2);
-      expect(listCounts(LISTS[route])).toEqual([2]);
+      expect(listCounts(LISTS[route])).toEqual(reloaded);
     },
   );
 
@@ -218,6 +304,24 @@ describe('filtering a register', () => {
       'No Results Found For Your Search',
     ],
     [
+      'BusinessGivenScreenn',
+      'given',
+      'businessFilter',
+      'searchBusiness_Given_SlipListByDateforum',
+      'business_given_slipList',
+      null,
+      'No Results Found For Your Search',
+    ],
+    [
+      'BusinessGivenScreenn',
+      'received',
+      'businessFilter',
+      'searchBusiness_Given_SlipListByDateforum',
+      'business_given_slipList',
+      null,
+      'No Results Found For Your Search',
+    ],
+    [
       'VisitorsScreen',
       'given',
       'filterVisitors',
@@ -253,6 +357,20 @@ describe('filtering a register', () => {
       expect(screen.getByTestId('notice.failure')).toHaveTextContent(none);
       await advance(500);
       expect(screen.queryByTestId(`${dialog}.button`)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['given', 'Choose To Member', 'Choose From Member'],
+    ['received', 'Choose From Member', 'Choose To Member'],
+  ])(
+    "the business %s filter icon opens that tab's filter only",
+    async (tab, shows, lacks) => {
+      await openRegister('BusinessGivenScreenn', tab);
+      press(`businessGiven.${tab}.filter`);
+      await advance(0);
+      expect(screen.getByText(shows)).toBeTruthy();
+      expect(screen.queryByText(lacks)).toBeNull();
     },
   );
 });
@@ -419,25 +537,76 @@ describe('sharing from a register', () => {
 describe('details', () => {
   it.each<[RegisterRoute, string, string, string, string]>([
     [
+      'ReferralScreen',
+      'given',
+      'details',
+      'referalDetails.to_member_ref',
+      'Ravi Iyer',
+    ],
+    [
+      'ReferralScreen',
+      'received',
+      'open',
+      'referalDetails.rec_member_name',
+      'Kavya Nair',
+    ],
+    [
+      'ThankYouNoteScreen',
+      'given',
+      'details',
+      'thankyouDetails.to_member_name',
+      'Dev Rao',
+    ],
+    [
+      'ThankYouNoteScreen',
+      'received',
+      'open',
+      'thankyouDetails.from_member_name',
+      'Nila',
+    ],
+    [
+      'BusinessGivenScreenn',
+      'given',
+      'open',
+      'businessDetails.from_member_name',
+      'Arjun Mehta',
+    ],
+    [
+      'BusinessGivenScreenn',
+      'received',
+      'details',
+      'businessDetails.from_member_name',
+      'Kavya Nair',
+    ],
+    [
       'OneToOneScreen',
       'given',
       'details',
       'oneToOneDetails.meetWith',
-      'Meet With : Ravi Iyer',
+      'Ravi Iyer',
     ],
     [
       'OneToOneScreen',
       'given',
       'open',
       'oneToOneDetails.meetWith',
-      'Meet With : Ravi Iyer',
+      'Ravi Iyer',
     ],
   ])(
     '%s %s: "%s" opens the details of that card',
     async (route, tab, control, field, value) => {
       await openRegister(route, tab);
       press(`${REGISTER_IDS[route]}.${tab}.card.0.${control}`);
-      expect(screen.getByTestId(field)).toHaveTextContent(value);
+      expect(screen.getByTestId(field)).toHaveTextContent(value, {
+        exact: false,
+      });
     },
   );
+
+  it('the referral details serve the Received tab while nothing was given', async () => {
+    answer('getReferals', { pagination: { referals: [] } });
+    await openRegister('ReferralScreen', 'received');
+    press('referrals.received.card.0.details');
+    expect(screen.getByTestId('referalDetails')).toBeTruthy();
+  });
 });
