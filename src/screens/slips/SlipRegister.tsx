@@ -51,6 +51,7 @@ import { ReferalModal } from '@/dialogs/referrals/ReferalModal';
 import { DeleteModal, ReferalDeleteModal } from '@/dialogs/shared/DeleteModal';
 import { ReferalThankyouModal } from '@/dialogs/thankyou/ReferalThankyouModal';
 import { ThankyouEditModal } from '@/dialogs/thankyou/ThankyouEditModal';
+import { ThankyouFilterModal } from '@/dialogs/thankyou/ThankyouFilterModal';
 import { ThankyouModal } from '@/dialogs/thankyou/ThankyouModal';
 import {
   AddVisitors,
@@ -369,6 +370,22 @@ export const REGISTERS = {
           modalVisible={p.modalVisible}
           setModalVisible={p.setModalVisible}
           onDataReturn={p.handleDataReturn}
+        />
+      ),
+      filterGiven: p => (
+        <ThankyouFilterModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          handleFilterResult={p.handleFilterResult}
+          from="given"
+        />
+      ),
+      filterReceived: p => (
+        <ThankyouFilterModal
+          modalVisible={p.modalVisible}
+          setModalVisible={p.setModalVisible}
+          handleFilterResult={p.handleFilterResult}
+          from="recived"
         />
       ),
       details: p => (

@@ -295,6 +295,24 @@ describe('filtering a register', () => {
       'No Search Results Found',
     ],
     [
+      'ThankYouNoteScreen',
+      'given',
+      'thankyouFilter',
+      'getThankyouNoteGivenSearch',
+      'userthankyou_notesList',
+      '(1) Result Found',
+      'No Results Found For Your Search',
+    ],
+    [
+      'ThankYouNoteScreen',
+      'received',
+      'thankyouFilter',
+      'getThankyouNoteRecivedSearch',
+      'ThankYou_Received',
+      '(1) Result Found',
+      'No Results Found For Your Search',
+    ],
+    [
       'OneToOneScreen',
       'given',
       'oneToOneFilter',
@@ -359,6 +377,30 @@ describe('filtering a register', () => {
       expect(screen.queryByTestId(`${dialog}.button`)).toBeNull();
     },
   );
+
+  it('a filter stays in its tab until a success reloads the lists', async () => {
+    answer('getThankyouNoteRecivedSearch', {
+      pagination: { ThankYou_Received: [{ id: 72, from_member_name: 'x' }] },
+    });
+    answer('deleteThankyouNote', { status: true });
+    await openRegister('ThankYouNoteScreen', 'received');
+    press('thankyouNotes.received.filter');
+    await advance(0);
+    press('thankyouFilter.button');
+    await advance(0);
+    expect(
+      screen.getByTestId('thankyouNotes.received.card.0.name'),
+    ).toHaveTextContent('X');
+    press('thankyouNotes.tab.given');
+    expect(cards('thankyouNotes.given')).toBe(2);
+    press('thankyouNotes.given.card.0.delete');
+    press('thankyouNotes.deleteModal.confirm');
+    await advance(0);
+    press('thankyouNotes.tab.received');
+    expect(
+      screen.getByTestId('thankyouNotes.received.card.0.name'),
+    ).toHaveTextContent('Nila');
+  });
 
   it.each([
     ['given', 'Choose To Member', 'Choose From Member'],
