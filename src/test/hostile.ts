@@ -140,11 +140,7 @@ export function captureLogs() {
   const lines: string[] = [];
   for (const level of ['log', 'warn', 'error', 'info'] as const)
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push(
-        args
-          .map(arg => (arg instanceof Error ? arg.message : String(arg)))
-          .join(' '),
-      );
+      lines.push(args.map(text).join(' '));
     });
   return {
     lines,
