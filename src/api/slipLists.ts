@@ -142,9 +142,20 @@ export const getOneonOneDataGiven = (userId: unknown) =>
 export const getVisitorsGiven = (userId: unknown) =>
   page('getVisitorsGiven', { user_id: userId, table: 'visitors' }, 'visitors');
 
+/**
+ * What a share builds its text from: the first element of a share answer's
+ * `details` (`from_member_name`, `rec_member_name`, `to_member_name`,
+ * `amount`, `date`, `ref_date`, `thankyou_date`; for a visitor `forum_name`,
+ * `visitor_name`, `business_name`, `visited_date`, `phone_number`).
+ */
+export type SlipShareDetails = Row;
+
 // Shares: the first element of the answer's `details`, or undefined.
 
-async function details(key: EndpointKey, body: object) {
+async function details(
+  key: EndpointKey,
+  body: object,
+): Promise<SlipShareDetails | undefined> {
   const { data } = await fetchData(API_ENDPOINTS[key], body);
   return firstRow(data, 'details');
 }

@@ -738,9 +738,18 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
   const setVisible = (name: DialogName) => (visible: boolean) =>
     setOpen(current => ({ ...current, [name]: visible }));
 
+  // The share of a Given card (or of the single list's card), and of a Received card.
+  const shareFrom = (key: ListKey, row: Row) => {
+    const kind = spec.lists.find(list => list.key === key)?.share;
+    if (kind) void share(kind, row);
+  };
+  const shareToWhatsApp = (row: Row) => shareFrom('given', row);
+  const shareToWhatsAppRecieved = (row: Row) => shareFrom('received', row);
+
   const onAction = (list: ListSpec, row: Row) => (action: CardAction) => {
     if (action === 'share') {
-      if (list.share) void share(list.share, row);
+      if (list.key === 'received') shareToWhatsAppRecieved(row);
+      else shareToWhatsApp(row);
       return;
     }
     openDialog(ACTION_DIALOG[action], row);

@@ -1,4 +1,5 @@
-import { type Row, shown } from '@/api/read';
+import { shown } from '@/api/read';
+import type { SlipShareDetails } from '@/api/slipLists';
 
 /** The slips a member can share, one text layout each. */
 export type ShareKind =
@@ -66,7 +67,7 @@ export const SHARE_LAYOUTS: Record<ShareKind, Line[]> = {
 };
 
 /** The plain-text message that shares a slip, built from its share details. */
-export function shareText(kind: ShareKind, details: Row): string {
+export function shareText(kind: ShareKind, details: SlipShareDetails): string {
   return SHARE_LAYOUTS[kind]
     .map(
       ([blanks, label = '', field, after = '']) =>

@@ -4,6 +4,7 @@ import { idOf, type Row } from '@/api/read';
 import {
   shareReferral,
   type ShareId,
+  type SlipShareDetails,
   shareThankyouGiven,
   shareThankyouReceived,
   shareVisitor,
@@ -15,7 +16,7 @@ import { shareText as openShareSheet } from '@/platform/share';
 import { type ShareKind, shareText } from './shareTexts';
 
 type Operation = {
-  request: (id: ShareId) => Promise<Row | undefined>;
+  request: (id: ShareId) => Promise<SlipShareDetails | undefined>;
   logPrefix: string;
   failure: string;
   /** The message shown when the answer holds no details, where it differs from `failure`. */
