@@ -862,14 +862,16 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
     >
       {spec.layout === 'tabs' && given && received ? (
         // The tabs stay mounted under the loading view, so the chosen tab survives a load.
-        <TwoTabFrame
-          testID={spec.testID}
-          tabs={[
-            { key: given.key, title: given.title },
-            { key: received.key, title: received.title },
-          ]}
-          renderTab={key => renderList(key === 'given' ? given : received)}
-        />
+        <View style={styles.tabs} aria-hidden={loading}>
+          <TwoTabFrame
+            testID={spec.testID}
+            tabs={[
+              { key: given.key, title: given.title },
+              { key: received.key, title: received.title },
+            ]}
+            renderTab={key => renderList(key === 'given' ? given : received)}
+          />
+        </View>
       ) : given && !loading ? (
         renderList(given)
       ) : null}
@@ -881,6 +883,7 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
+  tabs: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

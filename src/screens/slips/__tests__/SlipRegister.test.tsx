@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { EndpointKey } from '@/api/endpoints';
 import { answerEverything, captureLogs, HOSTILE_ANSWERS } from '@/test/hostile';
-import { advance, openRoute, renderApp } from '@/test/render';
+import {
+  advance,
+  currentRouteName,
+  openRoute,
+  pressHardwareBack,
+  renderApp,
+} from '@/test/render';
 import {
   answer,
   bodiesSentTo,
@@ -211,6 +217,23 @@ describe('registers at mount', () => {
     await openRegister('VisitorsScreen');
     expect(screen.getByTestId('emptyState')).toBeTruthy();
     expect(screen.getByTestId('visitors.given.filter')).toBeTruthy();
+  });
+});
+
+describe('the back button', () => {
+  it('walks the back stack from a register, and closes an open details dialog first', async () => {
+    await renderApp({ loggedIn: true });
+    await openRoute('BottomTabs', { screen: 'Slips' });
+    await advance(0);
+    fireEvent.press(screen.getByTestId('slips.oneToOne.viewAll'));
+    await advance(500);
+    fireEvent.press(screen.getByTestId('oneToOnes.given.card.0.details'));
+    await pressHardwareBack();
+    expect(screen.queryByTestId('oneToOneDetails')).toBeNull();
+    expect(currentRouteName()).toBe('OneToOneScreen');
+    await pressHardwareBack();
+    await advance(0);
+    expect(currentRouteName()).toBe('Slips');
   });
 });
 
