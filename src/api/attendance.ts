@@ -1,43 +1,31 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
 import { asList, firstRow, recordAt, type Row } from './read';
-import type { MeetingDateOption } from './reports';
+import type { MeetingDateOption, ReportEntry, ReportViewer } from './reports';
 
 /**
  * One member's attendance at one meeting, a row of "meeting_details"
  * (`pagination.attendance_reports`): `id`, `forum_name`, `member_name`, `date`,
  * `attendence`, `reason`, `substitute_name`.
  */
-export type AttendanceRecord = Row &
-  Readonly<
-    Partial<
-      Record<
-        | 'id'
-        | 'forum_name'
-        | 'member_name'
-        | 'date'
-        | 'attendence'
-        | 'reason'
-        | 'substitute_name',
-        unknown
-      >
-    >
-  >;
+export type AttendanceRecord = ReportEntry<
+  | 'id'
+  | 'forum_name'
+  | 'member_name'
+  | 'date'
+  | 'attendence'
+  | 'reason'
+  | 'substitute_name'
+>;
 
 /**
  * A forum member as the marking screen lists them (`pagination.members`):
  * `id`, `name`, and optionally a starting `attendance`, `reason` and
  * `substituteName`.
  */
-export type AttendanceMember = Row &
-  Readonly<
-    Partial<
-      Record<
-        'id' | 'name' | 'attendance' | 'reason' | 'substituteName',
-        unknown
-      >
-    >
-  >;
+export type AttendanceMember = ReportEntry<
+  'id' | 'name' | 'attendance' | 'reason' | 'substituteName'
+>;
 
 /** One member's line of the marking save. */
 export type AttendanceEntry = {
@@ -71,10 +59,7 @@ function attendanceAnswer(data: unknown): AttendanceAnswer {
 export async function viewAttendanceReport({
   userId,
   forumId,
-}: {
-  userId: unknown;
-  forumId: unknown;
-}): Promise<AttendanceAnswer> {
+}: ReportViewer): Promise<AttendanceAnswer> {
   const { data } = await fetchData(API_ENDPOINTS.viewAttendanceReport, {
     user_id: userId,
     forum_id: forumId,

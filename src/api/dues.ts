@@ -1,20 +1,15 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { asList, recordAt, type Row } from './read';
+import { asList, recordAt } from './read';
+import type { ReportEntry, ReportViewer } from './reports';
 
 /**
  * A forum member as "Add" lists them (`pagination.members`): `id`, `name`,
  * `monthly_payment`, `payment_total` and `due_amount` (numbers).
  */
-export type PaymentMember = Row &
-  Readonly<
-    Partial<
-      Record<
-        'id' | 'name' | 'monthly_payment' | 'payment_total' | 'due_amount',
-        unknown
-      >
-    >
-  >;
+export type PaymentMember = ReportEntry<
+  'id' | 'name' | 'monthly_payment' | 'payment_total' | 'due_amount'
+>;
 
 /** One member's payment as "Save" sends it. */
 export type PaymentEntry = {
@@ -34,29 +29,18 @@ export type PaymentEntry = {
  * A recorded payment as "View" lists it (`pagination.forumdue_reports`): `id`,
  * `member_name`, `year`, `month`, `monthly_payment`, `date`, `amount`.
  */
-export type DuePaymentRecord = Row &
-  Readonly<
-    Partial<
-      Record<
-        | 'id'
-        | 'member_name'
-        | 'year'
-        | 'month'
-        | 'monthly_payment'
-        | 'date'
-        | 'amount',
-        unknown
-      >
-    >
-  >;
+export type DuePaymentRecord = ReportEntry<
+  | 'id'
+  | 'member_name'
+  | 'year'
+  | 'month'
+  | 'monthly_payment'
+  | 'date'
+  | 'amount'
+>;
 
 /** The month asked about: year and month ("1" to "12") as text. */
-export type DueMonth = {
-  userId: unknown;
-  forumId: unknown;
-  year: string;
-  month: string;
-};
+export type DueMonth = ReportViewer & { year: string; month: string };
 
 /**
  * The forum's members with what each owes for the month. Null when the answer

@@ -3,10 +3,10 @@ import { API_ENDPOINTS, type EndpointKey } from './endpoints';
 import { asList, recordAt, type Row } from './read';
 
 /**
- * One row of a forum report, read with the answer readers. Every row carries
- * `id`, which also keys it in the list.
+ * One row of a report answer (forum reports, dues, attendance), read with the
+ * answer readers: the fields `F` as the server sent them.
  */
-type ReportEntry<F extends string> = Row &
+export type ReportEntry<F extends string> = Row &
   Readonly<Partial<Record<F, unknown>>>;
 
 /** A row of `pagination.forumreferal_reports`. */
@@ -59,9 +59,38 @@ export type BusinessReportEntry = ReportEntry<
  */
 export type MeetingDateOption = ReportEntry<'date' | 'meeting_id'>;
 
+/**
+ * Each report by its server table (sent in its list, search and delete
+ * requests): its list and search endpoints and the list field of their answers.
+ */
+const REPORT_SOURCES = {
+  referals: {
+    list: 'reportOfReferals',
+    search: 'searchReferalReport',
+    field: 'forumreferal_reports',
+  },
+  thankyou_notes: {
+    list: 'reportOfThankyouNote',
+    search: 'searchThankyouNoteReport',
+    field: 'forumthnkyou_reports',
+  },
+  one_to_one: {
+    list: 'reportOneOnOne',
+    search: 'searchOneOnOneReport',
+    field: 'forumone_reports',
+  },
+  business_given_slip: {
+    list: 'reportOfBusiness',
+    search: 'searchReportBuisness',
+    field: 'forumbuss_reports',
+  },
+} as const satisfies Record<
+  string,
+  { list: EndpointKey; search: EndpointKey; field: string }
+>;
+
 /** The server table of a report's slips, sent in its list, search and delete requests. */
-export type ReportTable =
-  'referals' | 'thankyou_notes' | 'one_to_one' | 'business_given_slip';
+export type ReportTable = keyof typeof REPORT_SOURCES;
 
 /** Who asks: the session's `userid` and `forum_id`, as the record holds them. */
 export type ReportViewer = { userId: unknown; forumId: unknown };
@@ -69,100 +98,55 @@ export type ReportViewer = { userId: unknown; forumId: unknown };
 /** A report search: the two days as "yyyy-mm-dd", or "" for an open end. */
 export type ReportRange = ReportViewer & { startdate: string; enddate: string };
 
-/** The rows of `field` under `pagination`; null when the answer has no `pagination`. */
-function reportRows(data: unknown, field: string): Row[] | null {
-  const record = recordAt(data, 'pagination');
-  return record ? asList(record[field]) : null;
-}
-
-function listRequest<E extends Row>(
-  key: EndpointKey,
-  table: ReportTable,
-  field: string,
-) {
-  /**
-   * The whole report in one answer (up to 99999 rows). An answer without
-   * `pagination` is a failure; one without the list is an empty report.
-   */
-  return async ({ userId, forumId }: ReportViewer): Promise<E[]> => {
-    const { data } = await fetchData(API_ENDPOINTS[key], {
-      pageLimit: 99999,
-      offset: 0,
-      table,
-      user_id: userId,
-      forum_id: forumId,
-    });
-    const rows = reportRows(data, field);
-    if (!rows) throw new Error('No pagination in the answer');
-    return rows as E[];
-  };
-}
-
-function searchRequest<E extends Row>(
-  key: EndpointKey,
-  table: ReportTable,
-  field: string,
-) {
-  /** The rows between two days. An answer without `pagination` or without the list is a failure. */
-  return async ({
-    startdate,
-    enddate,
-    userId,
-    forumId,
-  }: ReportRange): Promise<E[]> => {
-    const { data } = await fetchData(API_ENDPOINTS[key], {
+/** The list and search requests of the report kept in `table`. */
+function reportRequests<E extends Row>(table: ReportTable) {
+  const { list, search, field } = REPORT_SOURCES[table];
+  return {
+    /**
+     * The whole report in one answer (up to 99999 rows). An answer without
+     * `pagination` is a failure; one without the list is an empty report.
+     */
+    list: async ({ userId, forumId }: ReportViewer): Promise<E[]> => {
+      const { data } = await fetchData(API_ENDPOINTS[list], {
+        pageLimit: 99999,
+        offset: 0,
+        table,
+        user_id: userId,
+        forum_id: forumId,
+      });
+      const page = recordAt(data, 'pagination');
+      if (!page) throw new Error('No pagination in the answer');
+      return asList(page[field]) as E[];
+    },
+    /** The rows between two days. An answer without `pagination` or without the list is a failure. */
+    search: async ({
       startdate,
       enddate,
-      table,
-      user_id: userId,
-      forum_id: forumId,
-    });
-    const list = recordAt(data, 'pagination')?.[field];
-    if (!Array.isArray(list)) throw new Error('No report list in the answer');
-    return asList(list) as E[];
+      userId,
+      forumId,
+    }: ReportRange): Promise<E[]> => {
+      const { data } = await fetchData(API_ENDPOINTS[search], {
+        startdate,
+        enddate,
+        table,
+        user_id: userId,
+        forum_id: forumId,
+      });
+      const rows = recordAt(data, 'pagination')?.[field];
+      if (!Array.isArray(rows)) throw new Error('No report list in the answer');
+      return asList(rows) as E[];
+    },
   };
 }
 
-export const reportOfReferals = listRequest<ReferralReportEntry>(
-  'reportOfReferals',
-  'referals',
-  'forumreferal_reports',
-);
-export const searchReferalReport = searchRequest<ReferralReportEntry>(
-  'searchReferalReport',
-  'referals',
-  'forumreferal_reports',
-);
+export const { list: reportOfReferals, search: searchReferalReport } =
+  reportRequests<ReferralReportEntry>('referals');
 
-export const reportOfThankyouNote = listRequest<ThankYouNoteReportEntry>(
-  'reportOfThankyouNote',
-  'thankyou_notes',
-  'forumthnkyou_reports',
-);
-export const searchThankyouNoteReport = searchRequest<ThankYouNoteReportEntry>(
-  'searchThankyouNoteReport',
-  'thankyou_notes',
-  'forumthnkyou_reports',
-);
+export const { list: reportOfThankyouNote, search: searchThankyouNoteReport } =
+  reportRequests<ThankYouNoteReportEntry>('thankyou_notes');
 
-export const reportOneOnOne = listRequest<OneToOneReportEntry>(
-  'reportOneOnOne',
-  'one_to_one',
-  'forumone_reports',
-);
-export const searchOneOnOneReport = searchRequest<OneToOneReportEntry>(
-  'searchOneOnOneReport',
-  'one_to_one',
-  'forumone_reports',
-);
+export const { list: reportOneOnOne, search: searchOneOnOneReport } =
+  reportRequests<OneToOneReportEntry>('one_to_one');
 
-export const reportOfBusiness = listRequest<BusinessReportEntry>(
-  'reportOfBusiness',
-  'business_given_slip',
-  'forumbuss_reports',
-);
-export const searchReportBuisness = searchRequest<BusinessReportEntry>(
-  'searchReportBuisness',
-  'business_given_slip',
-  'forumbuss_reports',
-);
+export const { list: reportOfBusiness, search: searchReportBuisness } =
+  reportRequests<BusinessReportEntry>('business_given_slip');

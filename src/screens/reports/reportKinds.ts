@@ -1,6 +1,5 @@
 import {
   type ReportRange,
-  type ReportTable,
   type ReportViewer,
   reportOfBusiness,
   reportOfReferals,
@@ -27,7 +26,6 @@ export type CardLine = {
 
 /** One of the four report screens: everything in which they differ. */
 export type ReportKind = {
-  table: ReportTable;
   list: (viewer: ReportViewer) => Promise<Row[]>;
   search: (range: ReportRange) => Promise<Row[]>;
   /** The report's own delete confirmation. */
@@ -46,24 +44,29 @@ const forumLine = (field: string, always?: true): CardLine => ({
   always,
 });
 
+const amountLine = (field: string): CardLine => ({ label: 'Amount:', field });
+
+/**
+ * The lines of a referral slip, which the referral and business reports share;
+ * with `always`, each shows even when empty.
+ */
+const referralSlipLines = (always?: true): CardLine[] => [
+  forumLine('rec_forum_name', always),
+  { label: 'Meeting Date:', field: 'ref_date', date: true, always: true },
+  { label: 'From Member:', field: 'from_member_name', always },
+  { label: 'To Member:', field: 'to_member_name', always },
+  { label: 'Referals:', field: 'referal', always },
+];
+
 export const REPORT_KINDS = {
   ReferalReport: {
-    table: 'referals',
     list: reportOfReferals,
     search: searchReferalReport,
     deleteModal: 'referralReport',
     deletedLog: 'Referal Data Deleted true',
-    lines: [
-      forumLine('rec_forum_name'),
-      { label: 'Meeting Date:', field: 'ref_date', date: true, always: true },
-      { label: 'From Member:', field: 'from_member_name' },
-      { label: 'To Member:', field: 'to_member_name' },
-      { label: 'Referals:', field: 'referal' },
-      { label: 'Amount:', field: 'rec_amount' },
-    ],
+    lines: [...referralSlipLines(), amountLine('rec_amount')],
   },
   ThankyouNoteReport: {
-    table: 'thankyou_notes',
     list: reportOfThankyouNote,
     search: searchThankyouNoteReport,
     deleteModal: 'thankyouReport',
@@ -73,11 +76,10 @@ export const REPORT_KINDS = {
       { label: 'Referal Date:', field: 'referal_date', date: true },
       { label: 'From Member:', field: 'from_member_name' },
       { label: 'To Member:', field: 'to_member_name' },
-      { label: 'Amount:', field: 'amount' },
+      amountLine('amount'),
     ],
   },
   OneOnOneReports: {
-    table: 'one_to_one',
     list: reportOneOnOne,
     search: searchOneOnOneReport,
     deleteModal: 'oneToOneReport',
@@ -87,24 +89,19 @@ export const REPORT_KINDS = {
       { label: 'Date:', field: 'date', date: true },
       { label: 'First Member:', field: 'firstmember_name' },
       { label: 'second Member:', field: 'secondmember_name' },
-      { label: 'Amount:', field: 'amount' },
+      amountLine('amount'),
       { label: 'Place:', field: 'place' },
     ],
   },
   BusinessReport: {
-    table: 'business_given_slip',
     list: reportOfBusiness,
     search: searchReportBuisness,
     deleteModal: 'businessReport',
     deletedLog: 'Buinsess Data Deleted true',
     lines: [
-      forumLine('rec_forum_name', true),
-      { label: 'Meeting Date:', field: 'ref_date', date: true, always: true },
-      { label: 'From Member:', field: 'from_member_name', always: true },
-      { label: 'To Member:', field: 'to_member_name', always: true },
-      { label: 'Referals:', field: 'referal', always: true },
+      ...referralSlipLines(true),
       { label: 'Count:', field: 'count', always: true },
-      { label: 'Amount:', field: 'rec_amount' },
+      amountLine('rec_amount'),
     ],
   },
 } satisfies Record<string, ReportKind>;
