@@ -1,3 +1,4 @@
+import type { Db } from '../db';
 import { allowedTable, id, str, toId } from '../validate';
 import { endpoint } from './types';
 
@@ -12,6 +13,30 @@ export const ROW_TABLES = [
   'meeting_details',
 ] as const;
 export const DELETE_TABLES = [...ROW_TABLES, 'meeting_payment'] as const;
+type DeleteTable = (typeof DELETE_TABLES)[number];
+
+/** Soft-deletes one row of the table named; `status` true when a row was marked. */
+export function softDelete(
+  db: Db,
+  table: DeleteTable,
+  value: string | number,
+): { status: boolean } {
+  const result = db
+    .prepare(`UPDATE ${table} SET deleted = 1 WHERE id = ? AND deleted = 0`)
+    .run(toId(value) ?? -1);
+  return { status: result.changes === 1 };
+}
+
+/** A path that soft-deletes a row of one table, which the body names too. */
+export function deleteEndpoint(keys: readonly string[], table: DeleteTable) {
+  return endpoint({
+    keys,
+    body: { id, table: str },
+    handle({ db }, body) {
+      return softDelete(db, allowedTable([table], body.table), body.id);
+    },
+  });
+}
 
 export const genericEndpoints = {
   '/getrow': endpoint({
@@ -38,11 +63,7 @@ export const genericEndpoints = {
     keys: ['delete', 'deleteReport'],
     body: { id, table: str },
     handle({ db }, body) {
-      const table = allowedTable(DELETE_TABLES, body.table);
-      const result = db
-        .prepare(`UPDATE ${table} SET deleted = 1 WHERE id = ? AND deleted = 0`)
-        .run(toId(body.id) ?? -1);
-      return { status: result.changes === 1 };
+      return softDelete(db, allowedTable(DELETE_TABLES, body.table), body.id);
     },
   }),
 };

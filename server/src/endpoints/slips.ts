@@ -1,25 +1,45 @@
-// Helpers shared by the slip endpoints: paging, search days, the rows a slip
-// names, and the checks a write makes before it touches a table.
+// Helpers shared by the slip endpoints and the forum reports: paging, search
+// days, the lists of the sending member, the rows a slip names, and the checks
+// a save makes before it touches a table.
 
 import { parseRequestDay } from '../dates';
 import type { Db } from '../db';
-import { HttpError, toId } from '../validate';
+import {
+  allowedTable,
+  HttpError,
+  toId,
+  type BodyOf,
+  type BodyShape,
+  type Field,
+} from '../validate';
+import { endpoint, type Endpoint } from './types';
 
+/** A refused write: `status` false with the reason. */
 export const refused = (message: string) => ({ status: false, message });
 
-/** The rows a list asks for; a body without paging fields gets every row. */
-export function page(body: { pageLimit?: number; offset?: number }): {
+export interface Page {
   limit: number;
   offset: number;
-} {
+}
+
+/** The paging fields of a list body; a search sends none. */
+interface Paging {
+  pageLimit?: number;
+  offset?: number;
+}
+
+// SQLite reads a negative LIMIT as "no limit".
+export const EVERY_ROW: Page = { limit: -1, offset: 0 };
+
+/** A page size or offset from a body: a whole number, never below 0. */
+const whole = (n: number) => Math.max(0, Math.trunc(n));
+
+/** The rows a list asks for; a body without paging fields gets every row. */
+export function page(body: Paging): Page {
   return {
-    // SQLite reads a negative LIMIT as "no limit".
     limit:
-      body.pageLimit === undefined
-        ? -1
-        : Math.max(0, Math.trunc(body.pageLimit)),
-    offset:
-      body.offset === undefined ? 0 : Math.max(0, Math.trunc(body.offset)),
+      body.pageLimit === undefined ? EVERY_ROW.limit : whole(body.pageLimit),
+    offset: body.offset === undefined ? EVERY_ROW.offset : whole(body.offset),
   };
 }
 
@@ -63,6 +83,109 @@ export class Conditions {
   }
 }
 
+/** The tables of slips a member gives, records or nominates. */
+export type SlipTable =
+  | 'referals'
+  | 'thankyou_notes'
+  | 'business_given_slip'
+  | 'one_to_one'
+  | 'visitors';
+
+/**
+ * A list of slips as the registers, the Slips tab and the filters read it:
+ * `select` names the columns of the table under `alias`. Rows come newest
+ * first (by date, then id).
+ */
+export class SlipList {
+  constructor(
+    private readonly select: string,
+    private readonly alias: string,
+  ) {}
+
+  /** The undeleted slips whose `column` names the member. */
+  of(column: MemberColumn, owner: number): Conditions {
+    return new Conditions(
+      `${this.alias}.deleted = 0 AND ${this.alias}.${column} = ?`,
+      owner,
+    );
+  }
+
+  rows(db: Db, where: Conditions, { limit, offset } = EVERY_ROW): unknown[] {
+    const a = this.alias;
+    return db
+      .prepare(
+        `${this.select} WHERE ${where.sql} ORDER BY ${a}.date DESC, ${a}.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(...where.values, limit, offset);
+  }
+
+  /**
+   * A path that answers the rows `where` picks for the sending member in
+   * `pagination[field]`: the page the body asks for, or every row.
+   */
+  list<S extends BodyShape & { user_id: Field<string | number> }>(def: {
+    keys: readonly string[];
+    body: S;
+    tables?: readonly string[];
+    field: string;
+    where: (owner: number, body: BodyOf<S>) => Conditions;
+    /** What the answer makes of the rows, where it differs from the select. */
+    map?: (rows: unknown[]) => unknown[];
+  }): Endpoint {
+    const { field, where, map = rows => rows } = def;
+    return memberList({
+      keys: def.keys,
+      body: def.body,
+      tables: def.tables,
+      answer: (db, owner, body) => ({
+        [field]: map(this.rows(db, where(owner, body), page(body as Paging))),
+      }),
+    });
+  }
+}
+
+/** The distinct members in `column` of the member's slips, where `side` names them; by name. */
+export function slipMembers(
+  db: Db,
+  table: SlipTable,
+  column: MemberColumn,
+  side: MemberColumn,
+  owner: number,
+  as: string = column,
+): unknown[] {
+  return db
+    .prepare(
+      `SELECT DISTINCT s.${column}${as === column ? '' : ` AS ${as}`}, m.name AS ${column}_name
+       FROM ${table} s JOIN members m ON m.id = s.${column}
+       WHERE s.${side} = ? AND s.deleted = 0 ORDER BY m.name, m.id`,
+    )
+    .all(owner);
+}
+
+/**
+ * A path that answers lists for the sending member (`user_id`; an unknown id or
+ * "" matches no row) in `pagination`. `tables` are the names the body's
+ * `table` may carry.
+ */
+export function memberList<
+  S extends BodyShape & { user_id: Field<string | number> },
+>(def: {
+  keys: readonly string[];
+  body: S;
+  tables?: readonly string[];
+  answer: (db: Db, owner: number, body: BodyOf<S>) => Record<string, unknown>;
+}): Endpoint {
+  return endpoint({
+    keys: def.keys,
+    body: def.body,
+    handle({ db }, body) {
+      const sent = body as { user_id: string | number; table?: string };
+      if (def.tables) allowedTable(def.tables, sent.table ?? '');
+      return { pagination: def.answer(db, listOwner(db, sent.user_id), body) };
+    },
+  });
+}
+
 export interface MemberRef {
   id: number;
   name: string;
@@ -91,11 +214,39 @@ export function listOwner(
   return activeMember(db, value)?.id ?? -1;
 }
 
+/** The sender of a save (`user_id`) when the slip names them as its giver; undefined otherwise. */
+export function slipSender(
+  db: Db,
+  userId: string | number,
+  giver: string | number,
+): MemberRef | undefined {
+  const sender = activeMember(db, userId);
+  return sender && toId(giver) === sender.id ? sender : undefined;
+}
+
+/** The other member a slip names: an active member other than the sender. */
+export function otherMember(
+  db: Db,
+  value: string | number | null | undefined,
+  sender: MemberRef,
+): MemberRef | undefined {
+  const other = activeMember(db, value);
+  return other && other.id !== sender.id ? other : undefined;
+}
+
 export function forumExists(db: Db, forumId: number): boolean {
   return (
     db
       .prepare('SELECT 1 FROM forums WHERE id = ? AND deleted = 0')
       .get(forumId) !== undefined
+  );
+}
+
+export function meetingExists(db: Db, meetingId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM meetings WHERE id = ? AND deleted = 0')
+      .get(meetingId) !== undefined
   );
 }
 
@@ -121,39 +272,59 @@ export function forumType(
   return giver.forum_id !== null && giver.forum_id === forumId ? 0 : 1;
 }
 
+/** The column of a slip table that holds the member who gave, recorded or nominated it. */
+export type OwnerColumn = 'from_member' | 'first_member' | 'nominator_id';
+/** A column of a slip table that names a member. */
+type MemberColumn = OwnerColumn | 'to_member' | 'second_member';
+
 /**
- * The stored row an update names, when the member who sends it owns it
- * (`ownerColumn` holds that member); undefined otherwise.
+ * The slip a save names: `id` "" adds one, with no stored row; a row id updates
+ * a slip that the sender owns (`ownerColumn` holds them). Null for any other row.
  */
-export function ownRow<T>(
+export function savedSlip<T>(
   db: Db,
-  table:
-    | 'referals'
-    | 'thankyou_notes'
-    | 'business_given_slip'
-    | 'one_to_one'
-    | 'visitors',
-  ownerColumn: 'from_member' | 'first_member' | 'nominator_id',
-  rowId: number,
+  table: SlipTable,
+  ownerColumn: OwnerColumn,
+  id: string | number,
   owner: number,
-): T | undefined {
-  return db
+): { rowId?: number; stored?: T } | null {
+  const rowId = toId(id);
+  if (rowId === undefined) return {};
+  const stored = db
     .prepare(
       `SELECT * FROM ${table} WHERE id = ? AND ${ownerColumn} = ? AND deleted = 0`,
     )
     .get(rowId, owner) as T | undefined;
+  return stored ? { rowId, stored } : null;
 }
 
-/** Soft-deletes one row of the table named; `status` true when a row was marked. */
-export function softDelete(
+/**
+ * Adds a slip of `owner` (who is also its `user_id`), or updates row `rowId`,
+ * with the column values given; answers the row's id.
+ */
+export function writeSlip(
   db: Db,
-  table: 'referals' | 'thankyou_notes' | 'one_to_one' | 'visitors',
-  value: string | number,
-): { status: boolean } {
-  const result = db
-    .prepare(`UPDATE ${table} SET deleted = 1 WHERE id = ? AND deleted = 0`)
-    .run(toId(value) ?? -1);
-  return { status: result.changes === 1 };
+  table: SlipTable,
+  ownerColumn: OwnerColumn,
+  owner: number,
+  rowId: number | undefined,
+  columns: Record<string, string | number | null>,
+): { status: true; id: number } {
+  const names = Object.keys(columns);
+  const values = Object.values(columns);
+  if (rowId === undefined) {
+    const result = db
+      .prepare(
+        `INSERT INTO ${table} (${names.join(', ')}, user_id, ${ownerColumn})
+         VALUES (${[...names, 0, 0].map(() => '?').join(', ')})`,
+      )
+      .run(...values, owner, owner);
+    return { status: true, id: Number(result.lastInsertRowid) };
+  }
+  db.prepare(
+    `UPDATE ${table} SET ${names.map(n => `${n} = ?`).join(', ')} WHERE id = ?`,
+  ).run(...values, rowId);
+  return { status: true, id: rowId };
 }
 
 /** An update keeps a stored value where the body leaves the field out; an add starts from `fallback`. */

@@ -1,30 +1,25 @@
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
+import { id, nullable, num, optional, str, toId } from '../validate';
 import {
-  allowedTable,
-  id,
-  nullable,
-  num,
-  optional,
-  str,
-  toId,
-} from '../validate';
-import {
-  activeMember,
-  Conditions,
   forumType,
   kept,
-  listOwner,
-  ownRow,
-  page,
+  meetingExists,
+  memberList,
+  otherMember,
   refused,
+  savedSlip,
   searchDay,
+  SlipList,
   slipForum,
+  slipMembers,
+  slipSender,
+  writeSlip,
 } from './slips';
 import { endpoint } from './types';
 
 // A referral given, as the register, the Slips tab and the given filter list it.
-const GIVEN_SELECT = `
+const GIVEN = new SlipList(
+  `
   SELECT r.id, COALESCE(t.name, '') AS to_member_ref, r.to_member AS ToMember, r.amount, r.date,
     r.type, r.referal, r.phonenumber, r.address, r.comment,
     COALESCE(f.name, '') AS forum_name, r.forum_id AS ForumId,
@@ -32,38 +27,20 @@ const GIVEN_SELECT = `
   FROM referals r
   LEFT JOIN members t ON t.id = r.to_member
   LEFT JOIN forums f ON f.id = r.forum_id
-  LEFT JOIN meetings mt ON mt.id = r.meeting_date`;
+  LEFT JOIN meetings mt ON mt.id = r.meeting_date`,
+  'r',
+);
 
 // A referral received: the other member is the one who passed it.
-const RECEIVED_SELECT = `
+const RECEIVED = new SlipList(
+  `
   SELECT r.id, COALESCE(g.name, '') AS rec_member_name, r.amount AS rec_amount, r.amount,
     r.date, r.date AS ref_date, COALESCE(f.name, '') AS rec_forum_name, r.forum_id, r.from_member
   FROM referals r
   LEFT JOIN members g ON g.id = r.from_member
-  LEFT JOIN forums f ON f.id = r.forum_id`;
-
-const NEWEST_FIRST = 'ORDER BY r.date DESC, r.id DESC';
-
-function givenReferrals(db: Db, where: Conditions, limit = -1, offset = 0) {
-  return db
-    .prepare(
-      `${GIVEN_SELECT} WHERE ${where.sql} ${NEWEST_FIRST} LIMIT ? OFFSET ?`,
-    )
-    .all(...where.values, limit, offset);
-}
-
-function receivedReferrals(db: Db, where: Conditions, limit = -1, offset = 0) {
-  return db
-    .prepare(
-      `${RECEIVED_SELECT} WHERE ${where.sql} ${NEWEST_FIRST} LIMIT ? OFFSET ?`,
-    )
-    .all(...where.values, limit, offset);
-}
-
-const given = (owner: number) =>
-  new Conditions('r.deleted = 0 AND r.from_member = ?', owner);
-const received = (owner: number) =>
-  new Conditions('r.deleted = 0 AND r.to_member = ?', owner);
+  LEFT JOIN forums f ON f.id = r.forum_id`,
+  'r',
+);
 
 const LIST_BODY = { user_id: id, pageLimit: num, offset: num, table: str };
 
@@ -100,11 +77,11 @@ export const referralEndpoints = {
       forum_type: optional(num),
     },
     handle({ db }, body) {
-      const giver = activeMember(db, body.user_id);
-      if (!giver || toId(body.from_member) !== giver.id)
+      const giver = slipSender(db, body.user_id, body.from_member);
+      if (!giver)
         return refused('A referral is recorded by the member who gives it');
-      const receiver = activeMember(db, body.to_member);
-      if (!receiver || receiver.id === giver.id)
+      const receiver = otherMember(db, body.to_member, giver);
+      if (!receiver)
         return refused('Choose the member who receives the referral');
       const forumId = slipForum(db, body.forum_id, receiver);
       if (forumId === undefined)
@@ -115,101 +92,54 @@ export const referralEndpoints = {
       if (!date) return refused('The date must be given as yyyy/mm/dd');
       const meetingId =
         body.meeting_date === undefined ? undefined : toId(body.meeting_date);
-      if (
-        meetingId !== undefined &&
-        !db
-          .prepare('SELECT 1 FROM meetings WHERE id = ? AND deleted = 0')
-          .get(meetingId)
-      )
+      if (meetingId !== undefined && !meetingExists(db, meetingId))
         return refused('The meeting chosen does not exist');
-
-      const rowId = toId(body.id);
-      const stored =
-        rowId === undefined
-          ? undefined
-          : ownRow<StoredReferral>(
-              db,
-              'referals',
-              'from_member',
-              rowId,
-              giver.id,
-            );
-      if (rowId !== undefined && !stored)
-        return refused('Only a referral you gave can be changed');
-      const row = [
-        forumId,
-        body.meeting_date === undefined
-          ? (stored?.meeting_date ?? null)
-          : (meetingId ?? null),
-        receiver.id,
-        body.type,
-        body.referal,
-        kept(body.amount, stored?.amount, ''),
+      const saved = savedSlip<StoredReferral>(
+        db,
+        'referals',
+        'from_member',
+        body.id,
+        giver.id,
+      );
+      if (!saved) return refused('Only a referral you gave can be changed');
+      const { stored } = saved;
+      return writeSlip(db, 'referals', 'from_member', giver.id, saved.rowId, {
+        forum_id: forumId,
+        meeting_date:
+          body.meeting_date === undefined
+            ? (stored?.meeting_date ?? null)
+            : (meetingId ?? null),
+        to_member: receiver.id,
+        type: body.type,
+        referal: body.referal,
+        amount: kept(body.amount, stored?.amount, ''),
         date,
-        kept(body.comment, stored?.comment, ''),
-        kept(body.address, stored?.address, ''),
-        body.phonenumber,
-        forumType(giver, forumId),
-      ];
-      if (rowId === undefined) {
-        const result = db
-          .prepare(
-            `INSERT INTO referals (forum_id, meeting_date, to_member, type, referal, amount, date,
-               comment, address, phonenumber, forum_type, user_id, from_member)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(...row, giver.id, giver.id);
-        return { status: true, id: Number(result.lastInsertRowid) };
-      }
-      db.prepare(
-        `UPDATE referals SET forum_id = ?, meeting_date = ?, to_member = ?, type = ?, referal = ?,
-           amount = ?, date = ?, comment = ?, address = ?, phonenumber = ?, forum_type = ?
-         WHERE id = ?`,
-      ).run(...row, rowId);
-      return { status: true, id: rowId };
+        comment: kept(body.comment, stored?.comment, ''),
+        address: kept(body.address, stored?.address, ''),
+        phonenumber: body.phonenumber,
+        forum_type: forumType(giver, forumId),
+      });
     },
   }),
 
-  '/user/getReferals': endpoint({
+  '/user/getReferals': GIVEN.list({
     keys: ['getReferals'],
     body: LIST_BODY,
-    handle({ db }, body) {
-      allowedTable(['referals'], body.table);
-      const { limit, offset } = page(body);
-      return {
-        pagination: {
-          referals: givenReferrals(
-            db,
-            given(listOwner(db, body.user_id)),
-            limit,
-            offset,
-          ),
-        },
-      };
-    },
+    tables: ['referals'],
+    field: 'referals',
+    where: owner => GIVEN.of('from_member', owner),
   }),
 
-  '/referals/getReferals': endpoint({
+  '/referals/getReferals': GIVEN.list({
     // The Slips tab names the table in the singular.
     keys: ['recentReferalsGiven'],
     body: LIST_BODY,
-    handle({ db }, body) {
-      allowedTable(['referal'], body.table);
-      const { limit, offset } = page(body);
-      return {
-        pagination: {
-          referals: givenReferrals(
-            db,
-            given(listOwner(db, body.user_id)),
-            limit,
-            offset,
-          ),
-        },
-      };
-    },
+    tables: ['referal'],
+    field: 'referals',
+    where: owner => GIVEN.of('from_member', owner),
   }),
 
-  '/user/getReferalsReceived': endpoint({
+  '/user/getReferalsReceived': RECEIVED.list({
     // The register pages its list; the Slips tab sends no paging and the
     // singular table name, and gets every row.
     keys: ['getReferalsReceived', 'recentReferalsRecived'],
@@ -219,58 +149,36 @@ export const referralEndpoints = {
       offset: optional(num),
       table: str,
     },
-    handle({ db }, body) {
-      allowedTable(['referals', 'referal'], body.table);
-      const { limit, offset } = page(body);
-      return {
-        pagination: {
-          referals_received: receivedReferrals(
-            db,
-            received(listOwner(db, body.user_id)),
-            limit,
-            offset,
-          ),
-        },
-      };
-    },
+    tables: ['referals', 'referal'],
+    field: 'referals_received',
+    where: owner => RECEIVED.of('to_member', owner),
   }),
 
-  '/referals/getReferalsGiven': endpoint({
+  '/referals/getReferalsGiven': memberList({
     // Options of both referral filters: the members the member referred to,
     // the members who referred to them, and the forums of those referrals.
     keys: ['getReferalGivenSearchOptions'],
     body: { user_id: id, table: str },
-    handle({ db }, body) {
-      allowedTable(['referals'], body.table);
-      const owner = listOwner(db, body.user_id);
-      return {
-        pagination: {
-          to_member: db
-            .prepare(
-              `SELECT DISTINCT r.to_member, m.name AS to_member_name
-               FROM referals r JOIN members m ON m.id = r.to_member
-               WHERE r.from_member = ? AND r.deleted = 0 ORDER BY m.name, m.id`,
-            )
-            .all(owner),
-          from_member: db
-            .prepare(
-              `SELECT DISTINCT r.from_member, m.name AS from_member_name
-               FROM referals r JOIN members m ON m.id = r.from_member
-               WHERE r.to_member = ? AND r.deleted = 0 ORDER BY m.name, m.id`,
-            )
-            .all(owner),
-          forum_id: db
-            .prepare(
-              `SELECT DISTINCT f.id, f.name FROM referals r JOIN forums f ON f.id = r.forum_id
-               WHERE (r.from_member = ? OR r.to_member = ?) AND r.deleted = 0 ORDER BY f.id`,
-            )
-            .all(owner, owner),
-        },
-      };
-    },
+    tables: ['referals'],
+    answer: (db, owner) => ({
+      to_member: slipMembers(db, 'referals', 'to_member', 'from_member', owner),
+      from_member: slipMembers(
+        db,
+        'referals',
+        'from_member',
+        'to_member',
+        owner,
+      ),
+      forum_id: db
+        .prepare(
+          `SELECT DISTINCT f.id, f.name FROM referals r JOIN forums f ON f.id = r.forum_id
+           WHERE (r.from_member = ? OR r.to_member = ?) AND r.deleted = 0 ORDER BY f.id`,
+        )
+        .all(owner, owner),
+    }),
   }),
 
-  '/referals/getsearchReferalListByDateForumUser': endpoint({
+  '/referals/getsearchReferalListByDateForumUser': GIVEN.list({
     // Empty texts and "Invalid Date" leave their criterion out.
     keys: ['getReferalGivenSearch'],
     body: {
@@ -280,17 +188,16 @@ export const referralEndpoints = {
       table: str,
       user_id: id,
     },
-    handle({ db }, body) {
-      allowedTable(['referals'], body.table);
-      const where = given(listOwner(db, body.user_id))
+    tables: ['referals'],
+    field: 'UserreferalsList',
+    where: (owner, body) =>
+      GIVEN.of('from_member', owner)
         .add('r.date = ?', searchDay(body.date))
         .add('r.forum_id = ?', toId(body.forum_id))
-        .add('r.to_member = ?', toId(body.to_member));
-      return { pagination: { UserreferalsList: givenReferrals(db, where) } };
-    },
+        .add('r.to_member = ?', toId(body.to_member)),
   }),
 
-  '/user/getsearchReferalListForReceived': endpoint({
+  '/user/getsearchReferalListForReceived': RECEIVED.list({
     keys: ['getReferalsReceivedSearch'],
     body: {
       user_id: id,
@@ -299,15 +206,12 @@ export const referralEndpoints = {
       table: str,
       forum_id: id,
     },
-    handle({ db }, body) {
-      allowedTable(['referals'], body.table);
-      const where = received(listOwner(db, body.user_id))
+    tables: ['referals'],
+    field: 'referals_ReceivedList',
+    where: (owner, body) =>
+      RECEIVED.of('to_member', owner)
         .add('r.date = ?', searchDay(body.date))
         .add('r.from_member = ?', toId(body.from_member))
-        .add('r.forum_id = ?', toId(body.forum_id));
-      return {
-        pagination: { referals_ReceivedList: receivedReferrals(db, where) },
-      };
-    },
+        .add('r.forum_id = ?', toId(body.forum_id)),
   }),
 };

@@ -1,13 +1,26 @@
 // Paths that the slip dialogs and registers share with the forum reports and
 // the attendance screens. Each lists every catalogue key that sends it.
 
-import { allowedTable, id, nullable, str, toId } from '../validate';
-import { softDelete } from './slips';
+import type { Db } from '../db';
+import { id, nullable, toId } from '../validate';
+import { deleteEndpoint } from './generic';
 import { endpoint } from './types';
+
+/** The members of a forum by name; none while no forum is chosen (null or ""). */
+export function forumMembers(
+  db: Db,
+  forumId: string | number | null,
+): { pagination: { members: unknown[] } } {
+  const members = db
+    .prepare(
+      'SELECT id, name FROM members WHERE forum_id = ? AND deleted = 0 ORDER BY name, id',
+    )
+    .all(toId(forumId) ?? -1);
+  return { pagination: { members } };
+}
 
 export const slipSharedEndpoints = {
   '/masters/getMembers_byforum': endpoint({
-    // No forum chosen yet (null or ""): no members.
     keys: [
       'getReferalMembersOption',
       'getThankyouNotesToMemberOptionsList',
@@ -15,14 +28,7 @@ export const slipSharedEndpoints = {
       'getOneOnOneMembersByForumList',
     ],
     body: { id: nullable(id) },
-    handle({ db }, body) {
-      const members = db
-        .prepare(
-          'SELECT id, name FROM members WHERE forum_id = ? AND deleted = 0 ORDER BY name, id',
-        )
-        .all(toId(body.id) ?? -1);
-      return { pagination: { members } };
-    },
+    handle: ({ db }, body) => forumMembers(db, body.id),
   }),
 
   '/user/getMeetingDate_byforum': endpoint({
@@ -39,31 +45,18 @@ export const slipSharedEndpoints = {
     },
   }),
 
-  '/user/deleteReferalUser': endpoint({
-    keys: ['deleteReferal', 'deleteReferalReports'],
-    body: { id, table: str },
-    handle({ db }, body) {
-      return softDelete(db, allowedTable(['referals'], body.table), body.id);
-    },
-  }),
+  '/user/deleteReferalUser': deleteEndpoint(
+    ['deleteReferal', 'deleteReferalReports'],
+    'referals',
+  ),
 
-  '/user/deleteThankYouUser': endpoint({
-    keys: ['deleteThankyouNote', 'deleteThankyouNoteReport'],
-    body: { id, table: str },
-    handle({ db }, body) {
-      return softDelete(
-        db,
-        allowedTable(['thankyou_notes'], body.table),
-        body.id,
-      );
-    },
-  }),
+  '/user/deleteThankYouUser': deleteEndpoint(
+    ['deleteThankyouNote', 'deleteThankyouNoteReport'],
+    'thankyou_notes',
+  ),
 
-  '/user/deleteOne2OneUser': endpoint({
-    keys: ['deleteOneOnOne', 'deleteOneOnOneReport'],
-    body: { id, table: str },
-    handle({ db }, body) {
-      return softDelete(db, allowedTable(['one_to_one'], body.table), body.id);
-    },
-  }),
+  '/user/deleteOne2OneUser': deleteEndpoint(
+    ['deleteOneOnOne', 'deleteOneOnOneReport'],
+    'one_to_one',
+  ),
 };

@@ -1,29 +1,23 @@
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
+import { id, nullable, num, optional, str, toId } from '../validate';
 import {
-  allowedTable,
-  id,
-  nullable,
-  num,
-  optional,
-  str,
-  toId,
-} from '../validate';
-import {
-  activeMember,
-  Conditions,
   kept,
-  listOwner,
-  ownRow,
-  page,
+  memberList,
+  otherMember,
   refused,
+  savedSlip,
   searchDay,
+  SlipList,
   slipForum,
+  slipMembers,
+  slipSender,
+  writeSlip,
 } from './slips';
 import { endpoint } from './types';
 
 // A thank-you note as the register, the Slips tab and the filters list it.
-const NOTE_SELECT = `
+const NOTES = new SlipList(
+  `
   SELECT n.id, COALESCE(fm.name, '') AS from_member_name, COALESCE(tm.name, '') AS to_member_name,
     n.amount, n.date AS thankyou_date, COALESCE(r.date, '') AS referal_date, n.comment,
     COALESCE(f.name, '') AS forum_name, n.forum_id AS ForumId, n.to_member AS ToMember,
@@ -32,20 +26,9 @@ const NOTE_SELECT = `
   LEFT JOIN members fm ON fm.id = n.from_member
   LEFT JOIN members tm ON tm.id = n.to_member
   LEFT JOIN referals r ON r.id = n.referal_id
-  LEFT JOIN forums f ON f.id = n.forum_id`;
-
-function notes(db: Db, where: Conditions, limit = -1, offset = 0) {
-  return db
-    .prepare(
-      `${NOTE_SELECT} WHERE ${where.sql} ORDER BY n.date DESC, n.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(...where.values, limit, offset);
-}
-
-const given = (owner: number) =>
-  new Conditions('n.deleted = 0 AND n.from_member = ?', owner);
-const received = (owner: number) =>
-  new Conditions('n.deleted = 0 AND n.to_member = ?', owner);
+  LEFT JOIN forums f ON f.id = n.forum_id`,
+  'n',
+);
 
 const SEARCH_BODY = {
   date: str,
@@ -76,14 +59,13 @@ export const thankyouEndpoints = {
       comment: optional(str),
     },
     handle({ db }, body) {
-      const giver = activeMember(db, body.user_id);
-      if (!giver || toId(body.from_member) !== giver.id)
+      const giver = slipSender(db, body.user_id, body.from_member);
+      if (!giver)
         return refused(
           'A thank-you note is recorded by the member who gives it',
         );
-      const receiver = activeMember(db, body.to_member);
-      if (!receiver || receiver.id === giver.id)
-        return refused('Choose the member you thank');
+      const receiver = otherMember(db, body.to_member, giver);
+      if (!receiver) return refused('Choose the member you thank');
       const forumId = slipForum(db, body.forum_id, receiver);
       if (forumId === undefined)
         return refused('The forum chosen does not exist');
@@ -101,65 +83,42 @@ export const thankyouEndpoints = {
         return refused(
           'The referral chosen was not passed by the member you thank',
         );
-
-      const rowId = toId(body.id);
-      const stored =
-        rowId === undefined
-          ? undefined
-          : ownRow<StoredNote>(
-              db,
-              'thankyou_notes',
-              'from_member',
-              rowId,
-              giver.id,
-            );
-      if (rowId !== undefined && !stored)
+      const saved = savedSlip<StoredNote>(
+        db,
+        'thankyou_notes',
+        'from_member',
+        body.id,
+        giver.id,
+      );
+      if (!saved)
         return refused('Only a thank-you note you gave can be changed');
-      const row = [
-        forumId,
-        receiver.id,
-        date,
-        body.amount,
-        referralId ?? null,
-        kept(body.comment, stored?.comment, ''),
-      ];
-      if (rowId === undefined) {
-        const result = db
-          .prepare(
-            `INSERT INTO thankyou_notes (forum_id, to_member, date, amount, referal_id, comment, user_id, from_member)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(...row, giver.id, giver.id);
-        return { status: true, id: Number(result.lastInsertRowid) };
-      }
-      db.prepare(
-        `UPDATE thankyou_notes SET forum_id = ?, to_member = ?, date = ?, amount = ?, referal_id = ?, comment = ?
-         WHERE id = ?`,
-      ).run(...row, rowId);
-      return { status: true, id: rowId };
+      return writeSlip(
+        db,
+        'thankyou_notes',
+        'from_member',
+        giver.id,
+        saved.rowId,
+        {
+          forum_id: forumId,
+          to_member: receiver.id,
+          date,
+          amount: body.amount,
+          referal_id: referralId ?? null,
+          comment: kept(body.comment, saved.stored?.comment, ''),
+        },
+      );
     },
   }),
 
-  '/thankyou_notes/getThankyou_Notes': endpoint({
+  '/thankyou_notes/getThankyou_Notes': NOTES.list({
     keys: ['thankyouNote_Given', 'recentThankyou_NotesGiven'],
     body: { pageLimit: num, offset: num, table: str, user_id: id },
-    handle({ db }, body) {
-      allowedTable(['thankyou_notes'], body.table);
-      const { limit, offset } = page(body);
-      return {
-        pagination: {
-          thankyou_notes: notes(
-            db,
-            given(listOwner(db, body.user_id)),
-            limit,
-            offset,
-          ),
-        },
-      };
-    },
+    tables: ['thankyou_notes'],
+    field: 'thankyou_notes',
+    where: owner => NOTES.of('from_member', owner),
   }),
 
-  '/user/getThankyou_NotesReceived': endpoint({
+  '/user/getThankyou_NotesReceived': NOTES.list({
     // The Slips tab sends no paging and gets every row.
     keys: ['thankyouNote_Recieved', 'recentThankyou_NotesReceived'],
     body: {
@@ -168,85 +127,68 @@ export const thankyouEndpoints = {
       table: str,
       user_id: id,
     },
-    handle({ db }, body) {
-      allowedTable(['thankyou_notes'], body.table);
-      const { limit, offset } = page(body);
-      return {
-        pagination: {
-          ThankYou_Received: notes(
-            db,
-            received(listOwner(db, body.user_id)),
-            limit,
-            offset,
-          ),
-        },
-      };
-    },
+    tables: ['thankyou_notes'],
+    field: 'ThankYou_Received',
+    where: owner => NOTES.of('to_member', owner),
   }),
 
-  '/thankyou_notes/getThankyou_NotesGiven': endpoint({
+  '/thankyou_notes/getThankyou_NotesGiven': memberList({
     // Options of the thank-you filters: the members thanked, the members who
     // gave thanks, and the referrals the member's notes rest on. The visitor
     // filter sends it too and reads nothing of it.
     keys: ['getThankyouNoteGivenSearchOptions'],
     body: { user_id: id, table: str },
-    handle({ db }, body) {
-      allowedTable(['thankyou_notes'], body.table);
-      const owner = listOwner(db, body.user_id);
-      return {
-        pagination: {
-          to_member: db
-            .prepare(
-              `SELECT DISTINCT n.to_member, m.name AS to_member_name
-               FROM thankyou_notes n JOIN members m ON m.id = n.to_member
-               WHERE n.from_member = ? AND n.deleted = 0 ORDER BY m.name, m.id`,
-            )
-            .all(owner),
-          from_member: db
-            .prepare(
-              `SELECT DISTINCT n.from_member AS FromMember, m.name AS from_member_name
-               FROM thankyou_notes n JOIN members m ON m.id = n.from_member
-               WHERE n.to_member = ? AND n.deleted = 0 ORDER BY m.name, m.id`,
-            )
-            .all(owner),
-          referal_id: db
-            .prepare(
-              `SELECT DISTINCT r.id, r.date FROM thankyou_notes n JOIN referals r ON r.id = n.referal_id
-               WHERE (n.from_member = ? OR n.to_member = ?) AND n.deleted = 0
-               ORDER BY r.date DESC, r.id DESC`,
-            )
-            .all(owner, owner),
-        },
-      };
-    },
+    tables: ['thankyou_notes'],
+    answer: (db, owner) => ({
+      to_member: slipMembers(
+        db,
+        'thankyou_notes',
+        'to_member',
+        'from_member',
+        owner,
+      ),
+      from_member: slipMembers(
+        db,
+        'thankyou_notes',
+        'from_member',
+        'to_member',
+        owner,
+        'FromMember',
+      ),
+      referal_id: db
+        .prepare(
+          `SELECT DISTINCT r.id, r.date FROM thankyou_notes n JOIN referals r ON r.id = n.referal_id
+           WHERE (n.from_member = ? OR n.to_member = ?) AND n.deleted = 0
+           ORDER BY r.date DESC, r.id DESC`,
+        )
+        .all(owner, owner),
+    }),
   }),
 
-  '/thankyou_notes/getsearchThankyou_NotesListByDateforumUser': endpoint({
+  '/thankyou_notes/getsearchThankyou_NotesListByDateforumUser': NOTES.list({
     // Empty texts and "Invalid Date" leave their criterion out.
     keys: ['getThankyouNoteGivenSearch'],
     body: SEARCH_BODY,
-    handle({ db }, body) {
-      allowedTable(['thankyou_notes'], body.table);
-      const where = given(listOwner(db, body.user_id))
+    tables: ['thankyou_notes'],
+    field: 'userthankyou_notesList',
+    where: (owner, body) =>
+      NOTES.of('from_member', owner)
         .add('n.date = ?', searchDay(body.date))
         .add('n.referal_id = ?', toId(body.referal_id))
-        .add('n.to_member = ?', toId(body.to_member));
-      return { pagination: { userthankyou_notesList: notes(db, where) } };
-    },
+        .add('n.to_member = ?', toId(body.to_member)),
   }),
 
-  '/user/getsearchThankyou_NotesListReceived': endpoint({
+  '/user/getsearchThankyou_NotesListReceived': NOTES.list({
     // `to_member` carries the member who gave the note.
     keys: ['getThankyouNoteRecivedSearch'],
     body: SEARCH_BODY,
-    handle({ db }, body) {
-      allowedTable(['thankyou_notes'], body.table);
-      const where = received(listOwner(db, body.user_id))
+    tables: ['thankyou_notes'],
+    field: 'ThankYou_Received',
+    where: (owner, body) =>
+      NOTES.of('to_member', owner)
         .add('n.date = ?', searchDay(body.date))
         .add('n.referal_id = ?', toId(body.referal_id))
-        .add('n.from_member = ?', toId(body.to_member));
-      return { pagination: { ThankYou_Received: notes(db, where) } };
-    },
+        .add('n.from_member = ?', toId(body.to_member)),
   }),
 
   '/user/getReferralDates': endpoint({

@@ -1,36 +1,28 @@
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
-import { allowedTable, id, nullable, optional, str, toId } from '../validate';
+import { id, nullable, optional, str, toId } from '../validate';
+import { deleteEndpoint } from './generic';
 import {
-  activeMember,
-  Conditions,
   kept,
-  listOwner,
-  ownRow,
+  meetingExists,
   refused,
+  savedSlip,
   searchDay,
+  SlipList,
   slipForum,
-  softDelete,
+  slipSender,
+  writeSlip,
 } from './slips';
 import { endpoint } from './types';
 
 // A visitor as the register, the Slips tab and the filter list it; the table
 // row says `name` and `date`.
-const VISITOR_SELECT = `
+const VISITORS = new SlipList(
+  `
   SELECT v.id, v.date AS visited_date, v.name AS visitor_name, v.business_name, v.payment,
     v.phone_number
-  FROM visitors v`;
-
-function visitors(db: Db, where: Conditions) {
-  return db
-    .prepare(
-      `${VISITOR_SELECT} WHERE ${where.sql} ORDER BY v.date DESC, v.id DESC`,
-    )
-    .all(...where.values);
-}
-
-const nominated = (owner: number) =>
-  new Conditions('v.deleted = 0 AND v.nominator_id = ?', owner);
+  FROM visitors v`,
+  'v',
+);
 
 const PAYMENTS = ['paid', 'notpaid', ''];
 
@@ -61,8 +53,8 @@ export const visitorEndpoints = {
       meeting_id: id,
     },
     handle({ db }, body) {
-      const nominator = activeMember(db, body.user_id);
-      if (!nominator || toId(body.nominator_id) !== nominator.id)
+      const nominator = slipSender(db, body.user_id, body.nominator_id);
+      if (!nominator)
         return refused(
           'A visitor is recorded by the member who nominated them',
         );
@@ -74,90 +66,60 @@ export const visitorEndpoints = {
       if (body.payment !== null && !PAYMENTS.includes(body.payment))
         return refused('The payment must be "paid" or "notpaid"');
       const meetingId = toId(body.meeting_id);
-      if (
-        meetingId !== undefined &&
-        !db
-          .prepare('SELECT 1 FROM meetings WHERE id = ? AND deleted = 0')
-          .get(meetingId)
-      )
+      if (meetingId !== undefined && !meetingExists(db, meetingId))
         return refused('The meeting chosen does not exist');
-      const rowId = toId(body.id);
-      const stored =
-        rowId === undefined
-          ? undefined
-          : ownRow<StoredVisitor>(
-              db,
-              'visitors',
-              'nominator_id',
-              rowId,
-              nominator.id,
-            );
-      if (rowId !== undefined && !stored)
-        return refused('Only a visitor you nominated can be changed');
+      const saved = savedSlip<StoredVisitor>(
+        db,
+        'visitors',
+        'nominator_id',
+        body.id,
+        nominator.id,
+      );
+      if (!saved) return refused('Only a visitor you nominated can be changed');
+      const { stored } = saved;
       const name = kept(body.name, stored?.name, '');
       if (name.trim() === '') return refused("Give the visitor's name");
-      const row = [
-        forumId,
-        name,
-        kept(body.business_name, stored?.business_name, ''),
-        kept(body.phone_number, stored?.phone_number, ''),
-        date,
-        kept(body.comment, stored?.comment, ''),
-        kept(body.payment ?? undefined, stored?.payment, ''),
-        meetingId ?? null,
-      ];
-      if (rowId === undefined) {
-        const result = db
-          .prepare(
-            `INSERT INTO visitors (forum_id, name, business_name, phone_number, date, comment, payment,
-               meeting_id, user_id, nominator_id)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(...row, nominator.id, nominator.id);
-        return { status: true, id: Number(result.lastInsertRowid) };
-      }
-      db.prepare(
-        `UPDATE visitors SET forum_id = ?, name = ?, business_name = ?, phone_number = ?, date = ?,
-           comment = ?, payment = ?, meeting_id = ?
-         WHERE id = ?`,
-      ).run(...row, rowId);
-      return { status: true, id: rowId };
+      return writeSlip(
+        db,
+        'visitors',
+        'nominator_id',
+        nominator.id,
+        saved.rowId,
+        {
+          forum_id: forumId,
+          name,
+          business_name: kept(body.business_name, stored?.business_name, ''),
+          phone_number: kept(body.phone_number, stored?.phone_number, ''),
+          date,
+          comment: kept(body.comment, stored?.comment, ''),
+          payment: kept(body.payment ?? undefined, stored?.payment, ''),
+          meeting_id: meetingId ?? null,
+        },
+      );
     },
   }),
 
-  '/visitors/getVisitorsUser': endpoint({
+  '/visitors/getVisitorsUser': VISITORS.list({
     // The visitors the member nominated, newest first, every row.
     keys: ['getVisitorsGiven'],
     body: { user_id: id, table: str },
-    handle({ db }, body) {
-      allowedTable(['visitors'], body.table);
-      return {
-        pagination: {
-          visitors: visitors(db, nominated(listOwner(db, body.user_id))),
-        },
-      };
-    },
+    tables: ['visitors'],
+    field: 'visitors',
+    where: owner => VISITORS.of('nominator_id', owner),
   }),
 
-  '/visitors/getsearchVisitorByDateUser': endpoint({
+  '/visitors/getsearchVisitorByDateUser': VISITORS.list({
     // No day ("") lists every visitor of the member.
     keys: ['filterVisitors'],
     body: { date: str, table: str, user_id: id },
-    handle({ db }, body) {
-      allowedTable(['visitors'], body.table);
-      const where = nominated(listOwner(db, body.user_id)).add(
+    tables: ['visitors'],
+    field: 'visitors',
+    where: (owner, body) =>
+      VISITORS.of('nominator_id', owner).add(
         'v.date = ?',
         searchDay(body.date),
-      );
-      return { pagination: { visitors: visitors(db, where) } };
-    },
+      ),
   }),
 
-  '/user/deleteVisitorUser': endpoint({
-    keys: ['deleteVisitors'],
-    body: { id, table: str },
-    handle({ db }, body) {
-      return softDelete(db, allowedTable(['visitors'], body.table), body.id);
-    },
-  }),
+  '/user/deleteVisitorUser': deleteEndpoint(['deleteVisitors'], 'visitors'),
 };
