@@ -1,17 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openDatePicker } from '@/platform/datePicker';
+import { HOSTILE } from '@/dialogs/__fixtures__/hostile';
+import {
+  choose,
+  openHidden,
+  pickDay,
+  pressButton,
+} from '@/test/dialogControls';
 import { advance, pressHardwareBack } from '@/test/render';
-import { renderDialog } from '@/test/renderDialog';
-import { answer, bodiesSentTo, HttpResponse } from '@/test/server';
+import { answer, bodiesSentTo } from '@/test/server';
 
 import { BusinessFilterModal } from '..';
 
 type Variant = { from: 'given' | 'received' };
 const handleFilterResult = jest.fn();
 
-async function openFilter(from: Variant['from']) {
-  const dialog = renderDialog<Variant>(
+const openFilter = (from: Variant['from']) =>
+  openHidden<Variant>(
     ({ visible, setVisible, props }) => (
       <BusinessFilterModal
         modalVisible={visible}
@@ -20,23 +25,10 @@ async function openFilter(from: Variant['from']) {
         from={props.from}
       />
     ),
-    { props: { from }, visible: false },
+    { props: { from } },
   );
-  await advance(0);
-  await dialog.show();
-  return dialog;
-}
 
-async function choose(id: string, index: number) {
-  fireEvent.press(screen.getByTestId(id));
-  fireEvent.press(screen.getByTestId(`${id}.item.${index}`));
-  await advance(0);
-}
-
-async function search() {
-  fireEvent.press(screen.getByTestId('businessFilter.button'));
-  await advance(0);
-}
+const search = () => pressButton('businessFilter');
 
 const typeAmount = (text: string) =>
   fireEvent.changeText(screen.getByTestId('businessFilter.amount'), text);
@@ -111,10 +103,7 @@ describe('BusinessFilterModal', () => {
     async ({ from, picker, body }) => {
       const dialog = await openFilter(from);
       await choose(picker, 1);
-      jest.mocked(openDatePicker).mockResolvedValueOnce('2024-05-03');
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('businessFilter.date.open'));
-      });
+      await pickDay('businessFilter', '2024-05-03');
       expect(screen.getByTestId('businessFilter.date.text')).toHaveTextContent(
         '03/05/2024',
       );
@@ -165,18 +154,12 @@ describe('BusinessFilterModal', () => {
 
   it.each([
     ['an answer without pagination', () => ({ status: true })],
-    ['null', () => null],
-    ['a list', () => []],
+    HOSTILE.null,
+    HOSTILE.list,
     ['wrong kinds', () => ({ pagination: 'x' })],
-    [
-      'an HTML page with 200',
-      () => new HttpResponse('<html>', { status: 200 }),
-    ],
-    [
-      'an HTML page with 500',
-      () => new HttpResponse('<html>', { status: 500 }),
-    ],
-    ['no answer', () => HttpResponse.error()],
+    HOSTILE.html200,
+    HOSTILE.html500,
+    HOSTILE.noAnswer,
   ])(
     '%s to both requests: frame drawn, search logged, no hand-over, fields kept',
     async (_name, reply) => {

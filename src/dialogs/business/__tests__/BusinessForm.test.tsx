@@ -1,52 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessGivenSlip } from '@/api/business';
-import { openDatePicker } from '@/platform/datePicker';
-import { advance, pressHardwareBack } from '@/test/render';
-import { renderDialog } from '@/test/renderDialog';
 import {
-  answer,
-  bodiesSentTo,
-  failWithNetworkError,
-  HttpResponse,
-} from '@/test/server';
+  eachDialogWithEach,
+  formHostileCases,
+} from '@/dialogs/__fixtures__/hostile';
+import {
+  choose,
+  entries,
+  openHidden,
+  pickDay,
+  pressButton as press,
+  textOf,
+} from '@/test/dialogControls';
+import { advance, pressHardwareBack } from '@/test/render';
+import { type DialogHost, renderDialog } from '@/test/renderDialog';
+import { answer, bodiesSentTo, failWithNetworkError } from '@/test/server';
 
 import { BusinessEditModal, BusinessModal } from '..';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function textOf(node: Node | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
-
-/** The labels of a drop-down's entries, read with its list open. */
-function entries(id: string): string[] {
-  fireEvent.press(screen.getByTestId(id));
-  const labels: string[] = [];
-  for (let i = 0; screen.queryByTestId(`${id}.item.${i}`); i += 1)
-    labels.push(textOf(screen.getByTestId(`${id}.item.${i}`)));
-  fireEvent.press(screen.getByTestId(id));
-  return labels;
-}
-
-async function choose(id: string, index: number) {
-  fireEvent.press(screen.getByTestId(id));
-  fireEvent.press(screen.getByTestId(`${id}.item.${index}`));
-  await advance(0);
-}
-
-/** The member picks `iso` in the date box's calendar. */
-async function pickDay(dialog: string, iso: string) {
-  jest.mocked(openDatePicker).mockResolvedValueOnce(iso);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${dialog}.date.open`));
-  });
-}
-
-async function press(dialog: string) {
-  fireEvent.press(screen.getByTestId(`${dialog}.button`));
-  await advance(0);
-}
 
 /** What the two greyed pickers show. */
 const sides = (dialog: string) => [
@@ -58,37 +29,23 @@ const sent = () => bodiesSentTo('addBusinessSolutions');
 const forumLoads = () => bodiesSentTo('getOneOnOneSlipOption');
 const memberLoads = () => bodiesSentTo('getBusinessSlipOption');
 
-async function openAdd() {
-  const dialog = renderDialog(
-    ({ visible, setVisible }) => (
-      <BusinessModal modalVisible={visible} setModalVisible={setVisible} />
-    ),
-    { visible: false },
-  );
-  await advance(0);
-  await dialog.show();
-  await advance(0);
-  return dialog;
-}
+const openAdd = () =>
+  openHidden(({ visible, setVisible }) => (
+    <BusinessModal modalVisible={visible} setModalVisible={setVisible} />
+  ));
 
 type EditProps = { row: BusinessGivenSlip | null };
 
-async function openEdit(row: BusinessGivenSlip | null) {
-  const dialog = renderDialog<EditProps>(
-    ({ visible, setVisible, props }) => (
-      <BusinessEditModal
-        modalVisible={visible}
-        setModalVisible={setVisible}
-        selectedItem={props.row}
-      />
-    ),
-    { props: { row }, visible: false },
-  );
-  await advance(0);
-  await dialog.show();
-  await advance(0);
-  return dialog;
-}
+const editDialog = ({ visible, setVisible, props }: DialogHost<EditProps>) => (
+  <BusinessEditModal
+    modalVisible={visible}
+    setModalVisible={setVisible}
+    selectedItem={props.row}
+  />
+);
+
+const openEdit = (row: BusinessGivenSlip | null) =>
+  openHidden(editDialog, { props: { row } });
 
 const FORUMS = [
   { id: '3', name: 'Sunrise' },
@@ -237,16 +194,10 @@ describe('BusinessModal', () => {
 describe('BusinessEditModal', () => {
   it('loads nothing while hidden, fills from the row and sends it back unchanged', async () => {
     answer('addBusinessSolutions', { status: true });
-    const dialog = renderDialog<EditProps>(
-      ({ visible, setVisible, props }) => (
-        <BusinessEditModal
-          modalVisible={visible}
-          setModalVisible={setVisible}
-          selectedItem={props.row}
-        />
-      ),
-      { props: { row: ROW }, visible: false },
-    );
+    const dialog = renderDialog(editDialog, {
+      props: { row: ROW },
+      visible: false,
+    });
     await advance(0);
     expect(forumLoads()).toEqual([]);
     expect(memberLoads()).toEqual([]);
@@ -355,24 +306,10 @@ describe('BusinessEditModal', () => {
 });
 
 describe('business-given dialogs given hostile answers', () => {
-  const HOSTILE: [string, () => unknown][] = [
-    [
-      'null rows',
-      () => ({ pagination: { forum_id: [null], members: [null] } }),
-    ],
-    ['wrong kinds', () => ({ pagination: { forum_id: {}, members: 'x' } })],
-    ['a list', () => []],
-    ['an empty record', () => ({})],
-    [
-      'an HTML page with 200',
-      () => new HttpResponse('<html>', { status: 200 }),
-    ],
-    [
-      'an HTML page with 500',
-      () => new HttpResponse('<html>', { status: 500 }),
-    ],
-    ['no answer', () => HttpResponse.error()],
-  ];
+  const HOSTILE = formHostileCases(
+    () => ({ pagination: { forum_id: [null], members: [null] } }),
+    () => ({ pagination: { forum_id: {}, members: 'x' } }),
+  );
   const DIALOGS: [string, () => Promise<unknown>, string, string][] = [
     ['BusinessModal', openAdd, 'addBusiness', 'ADD BUSINESS GIVEN'],
     [
@@ -382,13 +319,7 @@ describe('business-given dialogs given hostile answers', () => {
       'EDIT BUSINESS GIVEN',
     ],
   ];
-  const cases = DIALOGS.flatMap(dialog =>
-    HOSTILE.map(
-      hostile => [dialog[0], hostile[0], dialog, hostile[1]] as const,
-    ),
-  );
-
-  it.each(cases)(
+  it.each(eachDialogWithEach(DIALOGS, HOSTILE))(
     '%s, %s: draws its frame and throws nothing',
     async (_dialog, _answer, [, open, id, title], reply) => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,18 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { OneToOneMeeting } from '@/api/oneToOne';
-import { openDatePicker } from '@/platform/datePicker';
+import { HOSTILE } from '@/dialogs/__fixtures__/hostile';
+import {
+  choose,
+  entries,
+  openHidden,
+  pickDay,
+  pressButton,
+  textOf,
+} from '@/test/dialogControls';
 import { advance, pressHardwareBack } from '@/test/render';
 import { renderDialog } from '@/test/renderDialog';
-import { answer, bodiesSentTo, HttpResponse } from '@/test/server';
+import { answer, bodiesSentTo } from '@/test/server';
 
 import { OneOnOneDetailsModal, OneOnOneFilterModal } from '..';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function textOf(node: Node | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
 
 describe('OneOnOneDetailsModal', () => {
   const show = (row: OneToOneMeeting | null) =>
@@ -72,41 +74,16 @@ describe('OneOnOneFilterModal', () => {
     },
   };
 
-  async function openFilter() {
-    const dialog = renderDialog(
-      ({ visible, setVisible }) => (
-        <OneOnOneFilterModal
-          modalVisible={visible}
-          setModalVisible={setVisible}
-          handleFilterResult={handleFilterResult}
-        />
-      ),
-      { visible: false },
-    );
-    await advance(0);
-    await dialog.show();
-    return dialog;
-  }
+  const openFilter = () =>
+    openHidden(({ visible, setVisible }) => (
+      <OneOnOneFilterModal
+        modalVisible={visible}
+        setModalVisible={setVisible}
+        handleFilterResult={handleFilterResult}
+      />
+    ));
 
-  function entries(id: string): string[] {
-    fireEvent.press(screen.getByTestId(id));
-    const labels: string[] = [];
-    for (let i = 0; screen.queryByTestId(`${id}.item.${i}`); i += 1)
-      labels.push(textOf(screen.getByTestId(`${id}.item.${i}`)));
-    fireEvent.press(screen.getByTestId(id));
-    return labels;
-  }
-
-  async function choose(id: string, index: number) {
-    fireEvent.press(screen.getByTestId(id));
-    fireEvent.press(screen.getByTestId(`${id}.item.${index}`));
-    await advance(0);
-  }
-
-  async function search() {
-    fireEvent.press(screen.getByTestId('oneToOneFilter.button'));
-    await advance(0);
-  }
+  const search = () => pressButton('oneToOneFilter');
 
   const searched = () => bodiesSentTo('getsearchOne_To_OneListByDateForum');
 
@@ -159,10 +136,7 @@ describe('OneOnOneFilterModal', () => {
     await dialog.show();
     await choose('oneToOneFilter.member', 0);
     await choose('oneToOneFilter.forum', 1);
-    jest.mocked(openDatePicker).mockResolvedValueOnce('2024-05-09');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('oneToOneFilter.date.open'));
-    });
+    await pickDay('oneToOneFilter', '2024-05-09');
     expect(screen.getByTestId('oneToOneFilter.date.text')).toHaveTextContent(
       '09/05/2024',
     );
@@ -213,17 +187,11 @@ describe('OneOnOneFilterModal', () => {
 
   it.each([
     ['an answer without pagination', () => ({ status: true })],
-    ['null', () => null],
-    ['a list', () => []],
-    [
-      'an HTML page with 200',
-      () => new HttpResponse('<html>', { status: 200 }),
-    ],
-    [
-      'an HTML page with 500',
-      () => new HttpResponse('<html>', { status: 500 }),
-    ],
-    ['no answer', () => HttpResponse.error()],
+    HOSTILE.null,
+    HOSTILE.list,
+    HOSTILE.html200,
+    HOSTILE.html500,
+    HOSTILE.noAnswer,
   ])(
     '%s to both requests: frame drawn, search logged, no hand-over, fields kept',
     async (_name, reply) => {
@@ -235,10 +203,7 @@ describe('OneOnOneFilterModal', () => {
       const dialog = await openFilter();
       expect(screen.getByText('ONE ON ONE FILTER')).toBeOnTheScreen();
       expect(entries('oneToOneFilter.member')).toEqual([]);
-      jest.mocked(openDatePicker).mockResolvedValueOnce('2024-05-09');
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('oneToOneFilter.date.open'));
-      });
+      await pickDay('oneToOneFilter', '2024-05-09');
       await search();
       await advance(600);
       expect(handleFilterResult).not.toHaveBeenCalled();

@@ -1,40 +1,37 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { OneToOneMeeting } from '@/api/oneToOne';
-import { openDatePicker } from '@/platform/datePicker';
-import { advance, pressHardwareBack } from '@/test/render';
-import { renderDialog } from '@/test/renderDialog';
 import {
-  answer,
-  bodiesSentTo,
-  failWithNetworkError,
-  HttpResponse,
-} from '@/test/server';
+  eachDialogWithEach,
+  formHostileCases,
+} from '@/dialogs/__fixtures__/hostile';
+import {
+  choose,
+  entries,
+  openHidden,
+  pickDay,
+  pressButton as press,
+} from '@/test/dialogControls';
+import { advance, pressHardwareBack } from '@/test/render';
+import { answer, bodiesSentTo, failWithNetworkError } from '@/test/server';
 
 import { OneToOneAddModal, OneToOneEditModal } from '..';
 
 const onDataReturn = jest.fn();
 
-async function openAdd() {
-  const dialog = renderDialog(
-    ({ visible, setVisible }) => (
-      <OneToOneAddModal
-        modalVisible={visible}
-        setModalVisible={setVisible}
-        onDataReturn={onDataReturn}
-      />
-    ),
-    { visible: false },
-  );
-  await advance(0);
-  await dialog.show();
-  return dialog;
-}
+const openAdd = () =>
+  openHidden(({ visible, setVisible }) => (
+    <OneToOneAddModal
+      modalVisible={visible}
+      setModalVisible={setVisible}
+      onDataReturn={onDataReturn}
+    />
+  ));
 
 type EditProps = { row: OneToOneMeeting | null };
 
-async function openEdit(row: OneToOneMeeting | null) {
-  const dialog = renderDialog<EditProps>(
+const openEdit = (row: OneToOneMeeting | null) =>
+  openHidden<EditProps>(
     ({ visible, setVisible, props }) => (
       <OneToOneEditModal
         modalVisible={visible}
@@ -43,48 +40,8 @@ async function openEdit(row: OneToOneMeeting | null) {
         selectedItem={props.row}
       />
     ),
-    { props: { row }, visible: false },
+    { props: { row } },
   );
-  await advance(0);
-  await dialog.show();
-  await advance(0);
-  return dialog;
-}
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function textOf(node: Node | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
-
-/** The labels of a drop-down's entries, read with its list open. */
-function entries(id: string): string[] {
-  fireEvent.press(screen.getByTestId(id));
-  const labels: string[] = [];
-  for (let i = 0; screen.queryByTestId(`${id}.item.${i}`); i += 1)
-    labels.push(textOf(screen.getByTestId(`${id}.item.${i}`)));
-  fireEvent.press(screen.getByTestId(id));
-  return labels;
-}
-
-async function choose(id: string, index: number) {
-  fireEvent.press(screen.getByTestId(id));
-  fireEvent.press(screen.getByTestId(`${id}.item.${index}`));
-  await advance(0);
-}
-
-/** The member picks `iso` in the date box's calendar. */
-async function pickDay(dialog: string, iso: string) {
-  jest.mocked(openDatePicker).mockResolvedValueOnce(iso);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${dialog}.date.open`));
-  });
-}
-
-async function press(dialog: string) {
-  fireEvent.press(screen.getByTestId(`${dialog}.button`));
-  await advance(0);
-}
 
 const sent = () => bodiesSentTo('addOneOnOne');
 const FORUMS = [
@@ -353,24 +310,10 @@ describe('OneToOneEditModal', () => {
 });
 
 describe('one-to-one dialogs given hostile answers', () => {
-  const HOSTILE: [string, () => unknown][] = [
-    [
-      'null rows',
-      () => ({ pagination: { forum_id: [null], members: [null] } }),
-    ],
-    ['wrong kinds', () => ({ pagination: { forum_id: 'x', members: 5 } })],
-    ['a list', () => []],
-    ['an empty record', () => ({})],
-    [
-      'an HTML page with 200',
-      () => new HttpResponse('<html>', { status: 200 }),
-    ],
-    [
-      'an HTML page with 500',
-      () => new HttpResponse('<html>', { status: 500 }),
-    ],
-    ['no answer', () => HttpResponse.error()],
-  ];
+  const HOSTILE = formHostileCases(
+    () => ({ pagination: { forum_id: [null], members: [null] } }),
+    () => ({ pagination: { forum_id: 'x', members: 5 } }),
+  );
   const DIALOGS: [string, () => Promise<unknown>, string, string][] = [
     ['OneToOneAddModal', openAdd, 'addOneToOne', 'ADD ONE-ON-ONE'],
     [
@@ -380,13 +323,7 @@ describe('one-to-one dialogs given hostile answers', () => {
       'EDIT ONE-ON-ONE',
     ],
   ];
-  const cases = DIALOGS.flatMap(dialog =>
-    HOSTILE.map(
-      hostile => [dialog[0], hostile[0], dialog, hostile[1]] as const,
-    ),
-  );
-
-  it.each(cases)(
+  it.each(eachDialogWithEach(DIALOGS, HOSTILE))(
     '%s, %s: draws its frame and throws nothing',
     async (_dialog, _answer, [, open, id, title], reply) => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { dialogControls } from '@/test/dialogControls';
 import { answerEverything, HOSTILE_ANSWERS } from '@/test/hostile';
 import { advance, pressHardwareBack, renderDialog } from '@/test/renderDialog';
 import {
@@ -10,10 +11,6 @@ import {
 } from '@/test/server';
 
 import { ReferalEditModal } from '../ReferalEditModal';
-
-const datePicker = jest.requireMock<
-  typeof import('@/platform/__mocks__/datePicker')
->('@/platform/datePicker');
 
 const ROW = {
   id: 41,
@@ -62,15 +59,12 @@ const UNTOUCHED =
   '"referal":"Kiran Shah","amount":"2500","date":"2024-03-01","comment":"Tiles","address":"MG Road",' +
   '"phonenumber":"9000000001","forum_type":1}';
 
-const id = (suffix: string) => screen.getByTestId(`referalEdit.${suffix}`);
-const choose = (field: string, index: number) => {
-  fireEvent.press(id(field));
-  fireEvent.press(id(`${field}.item.${index}`));
-};
-const update = async () => {
-  fireEvent.press(id('button'));
-  await advance(0);
-};
+const {
+  id,
+  select: choose,
+  pickDay,
+  pressButton: update,
+} = dialogControls('referalEdit');
 
 async function open(row: unknown = ROW) {
   const onDataReturn = jest.fn();
@@ -121,9 +115,7 @@ describe('ReferalEditModal', () => {
     choose('member', 2);
     choose('meeting', 1);
     fireEvent.press(id('choice.inside'));
-    datePicker.openDatePicker.mockResolvedValueOnce('2024-03-09');
-    fireEvent.press(id('date.open'));
-    await advance(0);
+    await pickDay('2024-03-09');
     fireEvent.changeText(id('amount'), '');
     fireEvent.changeText(id('address'), 'Lake View');
     fireEvent.changeText(id('comment'), 'Two <i>rooms</i>');

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { dialogControls } from '@/test/dialogControls';
 import { advance, pressHardwareBack, renderDialog } from '@/test/renderDialog';
 import {
   answer,
@@ -12,10 +13,6 @@ import {
   ReferalFilterGivenModal,
   ReferalFilterRecievedModal,
 } from '../ReferalFilterModals';
-
-const datePicker = jest.requireMock<
-  typeof import('@/platform/__mocks__/datePicker')
->('@/platform/datePicker');
 
 const OPTIONS = {
   pagination: {
@@ -66,21 +63,12 @@ function open(Dialog: (typeof VARIANTS)[number]['Dialog']) {
 }
 
 describe.each(VARIANTS)('referral filter, $name', variant => {
-  const id = (suffix: string) =>
-    screen.getByTestId(`${variant.testID}.${suffix}`);
-  const choose = (field: string, index: number) => {
-    fireEvent.press(id(field));
-    fireEvent.press(id(`${field}.item.${index}`));
-  };
-  const pickDay = async (iso: string) => {
-    datePicker.openDatePicker.mockResolvedValueOnce(iso);
-    fireEvent.press(id('date.open'));
-    await advance(0);
-  };
-  const search = async () => {
-    fireEvent.press(id('button'));
-    await advance(0);
-  };
+  const {
+    id,
+    select: choose,
+    pickDay,
+    pressButton: search,
+  } = dialogControls(variant.testID);
 
   beforeEach(() => {
     jest.setSystemTime(new Date(2024, 2, 20, 23, 30));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { dialogControls } from '@/test/dialogControls';
 import { answerEverything, HOSTILE_ANSWERS } from '@/test/hostile';
 import { advance, pressHardwareBack, renderDialog } from '@/test/renderDialog';
 import {
@@ -10,10 +11,6 @@ import {
 } from '@/test/server';
 
 import { ReferalModal } from '../ReferalModal';
-
-const datePicker = jest.requireMock<
-  typeof import('@/platform/__mocks__/datePicker')
->('@/platform/datePicker');
 
 const FORUMS = {
   pagination: {
@@ -31,20 +28,12 @@ const membersOf = (body: { id: unknown }) => ({
   },
 });
 
-const id = (suffix: string) => screen.getByTestId(`referalModal.${suffix}`);
-const choose = (field: string, index: number) => {
-  fireEvent.press(id(field));
-  fireEvent.press(id(`${field}.item.${index}`));
-};
-const pickDay = async (iso: string) => {
-  datePicker.openDatePicker.mockResolvedValueOnce(iso);
-  fireEvent.press(id('date.open'));
-  await advance(0);
-};
-const add = async () => {
-  fireEvent.press(id('button'));
-  await advance(0);
-};
+const {
+  id,
+  select: choose,
+  pickDay,
+  pressButton: add,
+} = dialogControls('referalModal');
 
 async function open() {
   const onDataAdded = jest.fn();

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { openDatePicker } from '@/platform/datePicker';
+import {
+  dialogControls,
+  expectNotice as expectFontNotice,
+} from '@/test/dialogControls';
 import { answerEverything, HOSTILE_ANSWERS } from '@/test/hostile';
 import { advance, pressHardwareBack, renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, failWithNetworkError } from '@/test/server';
@@ -23,8 +25,12 @@ const RECEIVED = {
 const FULL =
   '{"id":"","user_id":"7","forum_id":4,"from_member":"7","to_member":"22","date":"2024/03/05","amount":"500","referal_id":55,"comment":"Closed the deal"}';
 
-const id = (suffix: string) => screen.getByTestId(`referalThankyou.${suffix}`);
-const value = (suffix: string) => id(suffix).props.value as string;
+const {
+  id,
+  value,
+  pickDay,
+  pressButton: add,
+} = dialogControls('referalThankyou');
 
 function open(selectedItem: unknown = RECEIVED) {
   return renderDialog(
@@ -47,27 +53,12 @@ async function fill({
   comment = 'Closed the deal',
 }: Fill = {}) {
   fireEvent.changeText(id('amount'), amount);
-  if (date) {
-    jest.mocked(openDatePicker).mockResolvedValueOnce('2024-03-05');
-    fireEvent.press(id('date.open'));
-    await advance(0);
-  }
+  if (date) await pickDay('2024-03-05');
   fireEvent.changeText(id('comment'), comment);
 }
 
-async function add() {
-  fireEvent.press(id('button'));
-  await advance(0);
-}
-
-function expectNotice(role: 'failure' | 'success', text: string) {
-  expect(screen.getByTestId(`notice.${role}`)).toHaveTextContent(text, {
-    exact: true,
-  });
-  expect(
-    StyleSheet.flatten(screen.getByText(text).props.style).fontFamily,
-  ).toBe(Fonts.montserratSemiBold);
-}
+const expectNotice = (role: 'failure' | 'success', text: string) =>
+  expectFontNotice(role, text, Fonts.montserratSemiBold);
 
 describe('ReferalThankyouModal', () => {
   beforeEach(() => {

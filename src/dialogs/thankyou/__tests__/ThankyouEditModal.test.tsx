@@ -4,9 +4,17 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { openDatePicker } from '@/platform/datePicker';
+import {
+  membersOf,
+  NOTE_FORUMS,
+  referralsFrom,
+} from '@/dialogs/__fixtures__/thankyou';
+import {
+  dialogControls,
+  expectNotice as expectFontNotice,
+} from '@/test/dialogControls';
 import { answerEverything, HOSTILE_ANSWERS } from '@/test/hostile';
 import { advance, pressHardwareBack, renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, failWithNetworkError } from '@/test/server';
@@ -30,21 +38,6 @@ const NOTE = {
 const UNTOUCHED =
   '{"id":61,"user_id":"7","forum_id":"3","from_member":"7","to_member":21,"date":"2024-04-02","amount":"1500","referal_id":90,"comment":"Great lead"}';
 
-const FORUMS = {
-  pagination: {
-    forum_id: [
-      { id: '3', name: 'Sunrise' },
-      { id: '4', name: 'Lotus' },
-    ],
-  },
-};
-const MEMBERS: Record<string, object[]> = {
-  '3': [
-    { id: 21, name: 'Ravi Kumar' },
-    { id: 22, name: 'Meena Iyer' },
-  ],
-  '4': [{ id: 31, name: 'Leela Das' }],
-};
 const REFERRALS: Record<string, object[]> = {
   '21': [
     { id: 90, name: 'Ravi', amount: 500, date: '2024-03-28' },
@@ -52,37 +45,15 @@ const REFERRALS: Record<string, object[]> = {
   ],
   '31': [{ id: 99, amount: 750, date: '2024-02-29T20:00:00Z' }],
 };
-const field = (body: unknown, name: string) =>
-  String((body as Record<string, unknown>)[name]);
 
-const id = (suffix: string) => screen.getByTestId(`thankyouEdit.${suffix}`);
-const value = (suffix: string) => id(suffix).props.value as string;
-
-type Node = ReturnType<typeof screen.getByTestId>;
-function textOf(node: Node | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
-function labels(name: string): string[] {
-  fireEvent.press(id(name));
-  const texts: string[] = [];
-  for (
-    let i = 0;
-    screen.queryByTestId(`thankyouEdit.${name}.item.${i}`);
-    i += 1
-  )
-    texts.push(textOf(id(`${name}.item.${i}`)));
-  fireEvent.press(id(name));
-  return texts;
-}
-async function choose(name: string, index: number) {
-  fireEvent.press(id(name));
-  fireEvent.press(id(`${name}.item.${index}`));
-  await advance(0);
-}
-async function update() {
-  fireEvent.press(id('button'));
-  await advance(0);
-}
+const {
+  id,
+  value,
+  labels,
+  choose,
+  pickDay,
+  pressButton: update,
+} = dialogControls('thankyouEdit');
 
 function open(row: unknown = NOTE) {
   const onDataReturn = jest.fn();
@@ -100,24 +71,14 @@ function open(row: unknown = NOTE) {
   return { ...view, onDataReturn };
 }
 
-function expectNotice(role: 'failure' | 'success', text: string) {
-  expect(screen.getByTestId(`notice.${role}`)).toHaveTextContent(text, {
-    exact: true,
-  });
-  expect(
-    StyleSheet.flatten(screen.getByText(text).props.style).fontFamily,
-  ).toBe(Fonts.openSansSemiBold);
-}
+const expectNotice = (role: 'failure' | 'success', text: string) =>
+  expectFontNotice(role, text, Fonts.openSansSemiBold);
 
 describe('ThankyouEditModal', () => {
   beforeEach(() => {
-    answer('getOneOnOneSlipOption', FORUMS);
-    answer('getThankyouNotesToMemberOptionsList', body => ({
-      pagination: { members: MEMBERS[field(body, 'id')] ?? [] },
-    }));
-    answer('getThankyouNoteReferalDateOptionsList', body => ({
-      pagination: { referals: REFERRALS[field(body, 'tomember')] ?? [] },
-    }));
+    answer('getOneOnOneSlipOption', NOTE_FORUMS);
+    answer('getThankyouNotesToMemberOptionsList', membersOf);
+    answer('getThankyouNoteReferalDateOptionsList', referralsFrom(REFERRALS));
     answer('addThankyouNotes', { status: true });
   });
 
@@ -159,9 +120,7 @@ describe('ThankyouEditModal', () => {
       'with a day picked again',
       NOTE,
       async () => {
-        jest.mocked(openDatePicker).mockResolvedValueOnce('2024-05-10');
-        fireEvent.press(id('date.open'));
-        await advance(0);
+        await pickDay('2024-05-10');
       },
       UNTOUCHED.replace('2024-04-02', '2024/05/10'),
     ],

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openDatePicker } from '@/platform/datePicker';
+import { dialogControls } from '@/test/dialogControls';
 import { answerEverything, HOSTILE_ANSWERS } from '@/test/hostile';
 import { advance, pressHardwareBack, renderDialog } from '@/test/renderDialog';
 import {
@@ -44,37 +44,13 @@ const VARIANTS = [
 const UNTOUCHED =
   '{"date":"Invalid Date","referal_id":"","to_member":"","table":"thankyou_notes","user_id":"7"}';
 
-const id = (suffix: string) => screen.getByTestId(`thankyouFilter.${suffix}`);
-
-type Node = ReturnType<typeof screen.getByTestId>;
-function textOf(node: Node | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
-function labels(name: string): string[] {
-  fireEvent.press(id(name));
-  const texts: string[] = [];
-  for (
-    let i = 0;
-    screen.queryByTestId(`thankyouFilter.${name}.item.${i}`);
-    i += 1
-  )
-    texts.push(textOf(id(`${name}.item.${i}`)));
-  fireEvent.press(id(name));
-  return texts;
-}
-function choose(name: string, index: number) {
-  fireEvent.press(id(name));
-  fireEvent.press(id(`${name}.item.${index}`));
-}
-async function pickDay(iso: string) {
-  jest.mocked(openDatePicker).mockResolvedValueOnce(iso);
-  fireEvent.press(id('date.open'));
-  await advance(0);
-}
-async function search() {
-  fireEvent.press(id('button'));
-  await advance(0);
-}
+const {
+  id,
+  labels,
+  select: choose,
+  pickDay,
+  pressButton: search,
+} = dialogControls('thankyouFilter');
 
 describe.each(VARIANTS)('ThankyouFilterModal, from "$from"', variant => {
   function open() {

@@ -1,8 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { openDatePicker } from '@/platform/datePicker';
+import {
+  bodyField as key,
+  membersOf,
+  NOTE_FORUMS as FORUMS,
+  referralsFrom,
+} from '@/dialogs/__fixtures__/thankyou';
 import { userInfo } from '@/store';
+import { dialogControls, expectNotice } from '@/test/dialogControls';
 import { answerEverything, HOSTILE_ANSWERS } from '@/test/hostile';
 import { advance, pressHardwareBack, renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, failWithNetworkError } from '@/test/server';
@@ -10,21 +15,6 @@ import { Fonts } from '@/theme';
 
 import { ThankyouModal } from '../ThankyouModal';
 
-const FORUMS = {
-  pagination: {
-    forum_id: [
-      { id: '3', name: 'Sunrise' },
-      { id: '4', name: 'Lotus' },
-    ],
-  },
-};
-const MEMBERS: Record<string, object[]> = {
-  '3': [
-    { id: 21, name: 'Ravi Kumar' },
-    { id: 22, name: 'Meena Iyer' },
-  ],
-  '4': [{ id: 31, name: 'Leela Das' }],
-};
 const REFERRALS: Record<string, object[]> = {
   '21': [
     { id: 90, name: 'Ravi', amount: 500, date: '2024-05-03' },
@@ -33,50 +23,16 @@ const REFERRALS: Record<string, object[]> = {
   '22': [{ id: 95, name: 'Meena', amount: '1200', date: '2024-01-01' }],
   '31': [{ id: 99, amount: 750, date: '2024-02-29' }],
 };
+const referralsOf = referralsFrom(REFERRALS);
 
-const key = (body: unknown, field: string) =>
-  String((body as Record<string, unknown>)[field]);
-const membersOf = (body: unknown) => ({
-  pagination: { members: MEMBERS[key(body, 'id')] ?? [] },
-});
-const referralsOf = (body: unknown) => ({
-  pagination: { referals: REFERRALS[key(body, 'tomember')] ?? [] },
-});
-
-const id = (suffix: string) => screen.getByTestId(`thankyou.${suffix}`);
-const value = (suffix: string) => id(suffix).props.value as string;
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function textOf(node: Node | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
-
-/** The labels of a picker's list, read with the list open. */
-function labels(field: string): string[] {
-  fireEvent.press(id(field));
-  const texts: string[] = [];
-  for (let i = 0; screen.queryByTestId(`thankyou.${field}.item.${i}`); i += 1)
-    texts.push(textOf(id(`${field}.item.${i}`)));
-  fireEvent.press(id(field));
-  return texts;
-}
-
-async function choose(field: string, index: number) {
-  fireEvent.press(id(field));
-  fireEvent.press(id(`${field}.item.${index}`));
-  await advance(0);
-}
-
-async function pickDay(iso: string) {
-  jest.mocked(openDatePicker).mockResolvedValueOnce(iso);
-  fireEvent.press(id('date.open'));
-  await advance(0);
-}
-
-async function add() {
-  fireEvent.press(id('button'));
-  await advance(0);
-}
+const {
+  id,
+  value,
+  labels,
+  choose,
+  pickDay,
+  pressButton: add,
+} = dialogControls('thankyou');
 
 function open(options: Parameters<typeof renderDialog>[1] = {}) {
   const onDataReturn = jest.fn();
@@ -91,15 +47,6 @@ function open(options: Parameters<typeof renderDialog>[1] = {}) {
     options,
   );
   return { ...view, onDataReturn };
-}
-
-function expectNotice(role: 'failure' | 'success', text: string, font: string) {
-  expect(screen.getByTestId(`notice.${role}`)).toHaveTextContent(text, {
-    exact: true,
-  });
-  expect(
-    StyleSheet.flatten(screen.getByText(text).props.style).fontFamily,
-  ).toBe(font);
 }
 
 describe('ThankyouModal', () => {

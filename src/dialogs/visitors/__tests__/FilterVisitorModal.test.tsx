@@ -1,42 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openDatePicker } from '@/platform/datePicker';
+import { HOSTILE } from '@/dialogs/__fixtures__/hostile';
+import { openHidden, pickDay, pressButton } from '@/test/dialogControls';
 import { advance } from '@/test/render';
-import { renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, HttpResponse } from '@/test/server';
 
 import { FilterVisitorModal } from '..';
 
 const handleFilterResult = jest.fn();
 
-async function openFilter() {
-  const dialog = renderDialog(
-    ({ visible, setVisible }) => (
-      <FilterVisitorModal
-        modalVisible={visible}
-        setModalVisible={setVisible}
-        handleFilterResult={handleFilterResult}
-      />
-    ),
-    { visible: false },
-  );
-  await dialog.show();
-  await advance(0);
-  return dialog;
-}
+const openFilter = () =>
+  openHidden(({ visible, setVisible }) => (
+    <FilterVisitorModal
+      modalVisible={visible}
+      setModalVisible={setVisible}
+      handleFilterResult={handleFilterResult}
+    />
+  ));
 
-/** The member picks `iso` in the date box's calendar. */
-async function pickDay(iso: string) {
-  jest.mocked(openDatePicker).mockResolvedValueOnce(iso);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('filterVisitors.date.open'));
-  });
-}
-
-async function search() {
-  fireEvent.press(screen.getByTestId('filterVisitors.button'));
-  await advance(0);
-}
+const search = () => pressButton('filterVisitors');
 
 const boxText = () => screen.getByTestId('filterVisitors.date.text');
 const ROWS = [
@@ -67,7 +49,7 @@ describe('FilterVisitorModal', () => {
   it('hands over the rows found in the server order, closes at once and empties the box', async () => {
     answer('filterVisitors', { pagination: { visitors: ROWS } });
     const dialog = await openFilter();
-    await pickDay('2024-05-03');
+    await pickDay('filterVisitors', '2024-05-03');
     expect(boxText()).toHaveTextContent('03/05/2024');
     await search();
     expect(bodiesSentTo('filterVisitors')).toEqual([
@@ -87,7 +69,7 @@ describe('FilterVisitorModal', () => {
     async (_name, reply) => {
       answer('filterVisitors', reply);
       const dialog = await openFilter();
-      await pickDay('2024-05-03');
+      await pickDay('filterVisitors', '2024-05-03');
       await search();
       expect(handleFilterResult).toHaveBeenCalledWith([]);
       expect(boxText()).toHaveTextContent('Select Date');
@@ -104,13 +86,10 @@ describe('FilterVisitorModal', () => {
   it.each([
     ['an answer without pagination', () => ({ status: false })],
     ['a server error', () => new HttpResponse('<html>', { status: 500 })],
-    [
-      'an HTML page with 200',
-      () => new HttpResponse('<html>', { status: 200 }),
-    ],
-    ['no answer', () => HttpResponse.error()],
-    ['null', () => null],
-    ['a list', () => []],
+    HOSTILE.html200,
+    HOSTILE.noAnswer,
+    HOSTILE.null,
+    HOSTILE.list,
   ])(
     '%s is logged: no hand-over, the dialog stays open with its day',
     async (_name, reply) => {
@@ -121,7 +100,7 @@ describe('FilterVisitorModal', () => {
       answer('getThankyouNoteGivenSearchOptions', () => reply() as never);
       const dialog = await openFilter();
       expect(screen.getByText('VISITORS FILTER')).toBeOnTheScreen();
-      await pickDay('2024-05-03');
+      await pickDay('filterVisitors', '2024-05-03');
       await search();
       await advance(600);
       expect(handleFilterResult).not.toHaveBeenCalled();

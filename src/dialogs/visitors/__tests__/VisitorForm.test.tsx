@@ -1,9 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { VisitorRecord } from '@/api/visitors';
-import { openDatePicker } from '@/platform/datePicker';
+import {
+  eachDialogWithEach,
+  formHostileCases,
+} from '@/dialogs/__fixtures__/hostile';
+import {
+  openHidden,
+  pickDay,
+  pressButton as press,
+  select,
+} from '@/test/dialogControls';
 import { advance } from '@/test/render';
-import { renderDialog } from '@/test/renderDialog';
 import {
   answer,
   bodiesSentTo,
@@ -15,26 +23,19 @@ import { AddVisitors, EditVisitors } from '..';
 
 const onDataReturn = jest.fn();
 
-// Mounted hidden with its opener, then opened, as the screens hold them.
-async function openAdd() {
-  const dialog = renderDialog(
-    ({ visible, setVisible }) => (
-      <AddVisitors
-        modalVisible={visible}
-        setModalVisible={setVisible}
-        onDataReturn={onDataReturn}
-      />
-    ),
-    { visible: false },
-  );
-  await dialog.show();
-  return dialog;
-}
+const openAdd = () =>
+  openHidden(({ visible, setVisible }) => (
+    <AddVisitors
+      modalVisible={visible}
+      setModalVisible={setVisible}
+      onDataReturn={onDataReturn}
+    />
+  ));
 
 type EditProps = { row: VisitorRecord | null };
 
-async function openEdit(row: VisitorRecord | null) {
-  const dialog = renderDialog<EditProps>(
+const openEdit = (row: VisitorRecord | null) =>
+  openHidden<EditProps>(
     ({ visible, setVisible, props }) => (
       <EditVisitors
         modalVisible={visible}
@@ -43,32 +44,14 @@ async function openEdit(row: VisitorRecord | null) {
         selectedItem={props.row}
       />
     ),
-    { props: { row }, visible: false },
+    { props: { row } },
   );
-  await dialog.show();
-  return dialog;
-}
 
 const type = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(id), text);
 
-/** The member picks `iso` in the date box's calendar. */
-async function pickDay(dialog: string, iso: string) {
-  jest.mocked(openDatePicker).mockResolvedValueOnce(iso);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${dialog}.date.open`));
-  });
-}
-
-function choosePayment(dialog: string, index: number) {
-  fireEvent.press(screen.getByTestId(`${dialog}.payment`));
-  fireEvent.press(screen.getByTestId(`${dialog}.payment.item.${index}`));
-}
-
-async function press(dialog: string) {
-  fireEvent.press(screen.getByTestId(`${dialog}.button`));
-  await advance(0);
-}
+const choosePayment = (dialog: string, index: number) =>
+  select(`${dialog}.payment`, index);
 
 const sent = () => bodiesSentTo('addVisitors');
 const noticeText = (role: string) => screen.getByTestId(`notice.${role}`);
@@ -323,21 +306,10 @@ describe('EditVisitors', () => {
 });
 
 describe('visitor dialogs given hostile answers', () => {
-  const HOSTILE: [string, () => unknown][] = [
-    ['null rows', () => ({ result: [null], status: null })],
-    ['wrong kinds', () => ({ result: 'row', status: [true] })],
-    ['a list', () => []],
-    ['an empty record', () => ({})],
-    [
-      'an HTML page with 200',
-      () => new HttpResponse('<html>', { status: 200 }),
-    ],
-    [
-      'an HTML page with 500',
-      () => new HttpResponse('<html>', { status: 500 }),
-    ],
-    ['no answer', () => HttpResponse.error()],
-  ];
+  const HOSTILE = formHostileCases(
+    () => ({ result: [null], status: null }),
+    () => ({ result: 'row', status: [true] }),
+  );
   const DIALOGS: [string, () => Promise<unknown>, string, string][] = [
     ['AddVisitors', openAdd, 'addVisitors', 'VISITORS'],
     [
@@ -347,13 +319,7 @@ describe('visitor dialogs given hostile answers', () => {
       'EDIT VISITORS',
     ],
   ];
-  const cases = DIALOGS.flatMap(dialog =>
-    HOSTILE.map(
-      hostile => [dialog[0], hostile[0], dialog, hostile[1]] as const,
-    ),
-  );
-
-  it.each(cases)(
+  it.each(eachDialogWithEach(DIALOGS, HOSTILE))(
     '%s, %s: draws its frame and throws nothing',
     async (_dialog, _answer, [, open, id, title], reply) => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
