@@ -13,27 +13,34 @@ type Props<K extends string> = {
   renderTab: (key: K) => ReactNode;
   /** Label colour of the tab not shown. */
   inactiveColor?: string;
+  /**
+   * "marked": labels in capitals over an indicator (the member search);
+   * "plain": labels as written, the label colour alone marking the tab shown.
+   */
+  look?: 'marked' | 'plain';
   /** Names the strip (`<testID>.tabs`) and each tab (`<testID>.tab.<key>`). */
   testID?: string;
 };
 
 /**
- * Two swipeable tabs under a white strip: the labels upper case, the shown
- * one in the accent blue over its indicator.
+ * Two swipeable tabs under a white strip, the label of the one shown in the
+ * accent blue.
  */
 export function TwoTabFrame<K extends string>({
   tabs,
   renderTab,
   inactiveColor = Palette.darkGrey,
+  look = 'marked',
   testID,
 }: Props<K>) {
+  const marked = look === 'marked';
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const options = Object.fromEntries(
     tabs.map(tab => [
       tab.key,
       {
-        labelStyle: styles.label,
+        labelStyle: marked ? [styles.label, styles.capitals] : styles.label,
         testID: testID ? `${testID}.tab.${tab.key}` : undefined,
       },
     ]),
@@ -53,7 +60,7 @@ export function TwoTabFrame<K extends string>({
             activeColor={Palette.primaryBlue}
             inactiveColor={inactiveColor}
             style={styles.strip}
-            indicatorStyle={styles.indicator}
+            indicatorStyle={marked ? styles.indicator : styles.noIndicator}
             options={options}
           />
         )}
@@ -66,9 +73,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Palette.white },
   strip: { backgroundColor: Palette.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: Palette.primaryBlue },
-  label: {
-    fontFamily: Fonts.openSansSemiBold,
-    fontSize: 13,
-    textTransform: 'uppercase',
-  },
+  noIndicator: { backgroundColor: Palette.white },
+  label: { fontFamily: Fonts.openSansSemiBold, fontSize: 13 },
+  capitals: { textTransform: 'uppercase' },
 });

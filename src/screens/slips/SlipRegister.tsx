@@ -865,6 +865,7 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
         <View style={styles.tabs} aria-hidden={loading}>
           <TwoTabFrame
             testID={spec.testID}
+            look="plain"
             tabs={[
               { key: given.key, title: given.title },
               { key: received.key, title: received.title },
