@@ -3,7 +3,7 @@ import type { DropdownOption } from '@/lib/options';
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
 import { listAt, type Row } from './read';
-import { requiredPagination } from './slipOptions';
+import { requiredPagination, type SlipFilterOptions } from './slipOptions';
 
 type Value = DropdownOption['value'];
 
@@ -38,7 +38,7 @@ export type BusinessGivenSlipBody = {
 };
 
 /** The business filter's option lists: the `pagination` record (`to_member`, `from_member`). */
-export type BusinessFilterOptions = Row;
+export type BusinessFilterOptions = SlipFilterOptions;
 
 /** Writes a slip (add or update). Resolves to the raw answer; callers test `statusTrue`. */
 export async function addBusinessSlip(slip: BusinessGivenSlipBody) {

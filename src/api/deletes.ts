@@ -4,45 +4,34 @@ import { API_ENDPOINTS, type EndpointKey } from './endpoints';
 /** A row id exactly as its list gave it (a number stays a number). */
 export type RowId = string | number | null;
 
-async function deleteRow(
-  key: EndpointKey,
-  id: RowId,
-  table: string,
-): Promise<unknown> {
-  const { data } = await fetchData(API_ENDPOINTS[key], { id, table });
-  return data;
-}
-
 /** A delete request: one row of `table`. Resolves to the raw answer. */
 export type DeleteRequest = (id: RowId, table: string) => Promise<unknown>;
 
+/** The delete request of one endpoint. */
+function deleteOn(key: EndpointKey): DeleteRequest {
+  return async (id, table) => {
+    const { data } = await fetchData(API_ENDPOINTS[key], { id, table });
+    return data;
+  };
+}
+
 /** The referral register's delete. */
-export const deleteReferal: DeleteRequest = (id, table) =>
-  deleteRow('deleteReferal', id, table);
+export const deleteReferal = deleteOn('deleteReferal');
 /** The thank-you note register's delete. */
-export const deleteThankyouNote: DeleteRequest = (id, table) =>
-  deleteRow('deleteThankyouNote', id, table);
+export const deleteThankyouNote = deleteOn('deleteThankyouNote');
 /** The business-given register's delete (the generic soft delete). */
-export const deleteBusinessGiven: DeleteRequest = (id, table) =>
-  deleteRow('delete', id, table);
+export const deleteBusinessGiven = deleteOn('delete');
 /** The one-to-one register's delete. */
-export const deleteOneOnOne: DeleteRequest = (id, table) =>
-  deleteRow('deleteOneOnOne', id, table);
+export const deleteOneOnOne = deleteOn('deleteOneOnOne');
 /** The visitor register's delete. */
-export const deleteVisitors: DeleteRequest = (id, table) =>
-  deleteRow('deleteVisitors', id, table);
+export const deleteVisitors = deleteOn('deleteVisitors');
 /** The referral report's delete. */
-export const deleteReferalReports: DeleteRequest = (id, table) =>
-  deleteRow('deleteReferalReports', id, table);
+export const deleteReferalReports = deleteOn('deleteReferalReports');
 /** The thank-you note report's delete. */
-export const deleteThankyouNoteReport: DeleteRequest = (id, table) =>
-  deleteRow('deleteThankyouNoteReport', id, table);
+export const deleteThankyouNoteReport = deleteOn('deleteThankyouNoteReport');
 /** The one-to-one report's delete. */
-export const deleteOneOnOneReport: DeleteRequest = (id, table) =>
-  deleteRow('deleteOneOnOneReport', id, table);
+export const deleteOneOnOneReport = deleteOn('deleteOneOnOneReport');
 /** The business report's delete (the generic soft delete). */
-export const deleteReport: DeleteRequest = (id, table) =>
-  deleteRow('deleteReport', id, table);
+export const deleteReport = deleteOn('deleteReport');
 /** The attendance list's delete. */
-export const deleteAttendaceReport: DeleteRequest = (id, table) =>
-  deleteRow('deleteAttendaceReport', id, table);
+export const deleteAttendaceReport = deleteOn('deleteAttendaceReport');

@@ -3,7 +3,7 @@ import type { DropdownOption } from '@/lib/options';
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
 import { listAt, type Row } from './read';
-import { requiredPagination } from './slipOptions';
+import { requiredPagination, type SlipFilterOptions } from './slipOptions';
 
 type Value = DropdownOption['value'];
 
@@ -35,7 +35,7 @@ export type OneToOneMeetingBody = {
 };
 
 /** The one-to-one filter's option lists: the `pagination` record (`forum_id`, `second_member`). */
-export type OneToOneFilterOptions = Row;
+export type OneToOneFilterOptions = SlipFilterOptions;
 
 /** Writes a meeting (add or update). Resolves to the raw answer; callers test `statusTrue`. */
 export async function addOneOnOne(meeting: OneToOneMeetingBody) {

@@ -1,15 +1,17 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
 import { firstRow, listAt, type Row } from './read';
-import { requiredPagination, type SlipFilterOptions } from './slipOptions';
-
-type Fields<F extends string> = Row & Readonly<Partial<Record<F, unknown>>>;
+import {
+  requiredPagination,
+  type SlipFilterOptions,
+  type SlipRow,
+} from './slipOptions';
 
 /**
  * A referral the member gave, as the lists hand it over (`pagination.referals`,
  * `pagination.UserreferalsList`): read with the answer readers.
  */
-export type GivenReferral = Fields<
+export type GivenReferral = SlipRow<
   | 'id'
   | 'to_member_ref'
   | 'ToMember'
@@ -30,7 +32,7 @@ export type GivenReferral = Fields<
  * A referral the member received (`pagination.referals_received`,
  * `pagination.referals_ReceivedList`).
  */
-export type ReceivedReferral = Fields<
+export type ReceivedReferral = SlipRow<
   | 'id'
   | 'rec_member_name'
   | 'rec_amount'

@@ -2,6 +2,10 @@ import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
 import { listAt, recordAt, type Row, sameId } from './read';
 
+/** A row of a slip list, naming the fields the dialogs read (each read with the answer readers). */
+export type SlipRow<F extends string> = Row &
+  Readonly<Partial<Record<F, unknown>>>;
+
 /** One forum a member may record a slip for: `id` (as the server sends it) and `name`. */
 export type ForumOption = Row;
 

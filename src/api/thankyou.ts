@@ -2,18 +2,21 @@ import type { DropdownOption } from '@/lib/options';
 
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, recordAt, type Row } from './read';
+import { listAt } from './read';
+import {
+  requiredPagination,
+  type SlipFilterOptions,
+  type SlipRow,
+} from './slipOptions';
 
 type Value = DropdownOption['value'];
-
-type Fields<F extends string> = Row & Readonly<Partial<Record<F, unknown>>>;
 
 /**
  * A thank-you note as the registers and the filter searches list it (given
  * notes under `pagination.thankyou_notes`, received ones under
  * `pagination.ThankYou_Received`): read with the answer readers.
  */
-export type ThankYouNote = Fields<
+export type ThankYouNote = SlipRow<
   | 'id'
   | 'from_member_name'
   | 'to_member_name'
@@ -28,10 +31,10 @@ export type ThankYouNote = Fields<
 >;
 
 /** A referral the chosen member can be thanked for (`pagination.referals` of the referral-date list). */
-export type ReferralDateOption = Fields<'id' | 'date' | 'name' | 'amount'>;
+export type ReferralDateOption = SlipRow<'id' | 'date' | 'name' | 'amount'>;
 
 /** The options of the thank-you filter: the `pagination` record of its answer. */
-export type ThankYouFilterOptions = Row;
+export type ThankYouFilterOptions = SlipFilterOptions;
 
 /** A thank-you note as written: "" as `id` adds a note, a row's `id` updates it. */
 export type ThankYouNoteBody = {
@@ -48,13 +51,6 @@ export type ThankYouNoteBody = {
   /** Left out while the Comments box was never typed into. */
   comment?: string;
 };
-
-/** The `pagination` record of an answer; an answer without one is a failure. */
-function paginationOf(data: unknown): Row {
-  const record = recordAt(data, 'pagination');
-  if (!record) throw new Error('No pagination in the answer');
-  return record;
-}
 
 /** Writes a note (add or update). Resolves to the raw answer; callers test `statusTrue`. */
 export async function addThankyouNote(note: ThankYouNoteBody) {
@@ -80,7 +76,7 @@ export async function getReferralDates(
     API_ENDPOINTS.getThankyouNoteReferalDateOptionsList,
     { tomember: toMember },
   );
-  return listAt(paginationOf(data), 'referals');
+  return listAt(requiredPagination(data), 'referals');
 }
 
 /** The thank-you filter's option lists (`from_member`, `to_member`, `referal_id`). */
@@ -91,7 +87,7 @@ export async function getThankyouFilterOptions(
     API_ENDPOINTS.getThankyouNoteGivenSearchOptions,
     { user_id: userId, table: 'thankyou_notes' },
   );
-  return paginationOf(data);
+  return requiredPagination(data);
 }
 
 /** What a thank-you filter search sends; "" stands for a field not chosen. */
@@ -120,7 +116,7 @@ export async function searchThankyouNotesGiven(
     API_ENDPOINTS.getThankyouNoteGivenSearch,
     searchBody(search),
   );
-  return listAt(paginationOf(data), 'userthankyou_notesList');
+  return listAt(requiredPagination(data), 'userthankyou_notesList');
 }
 
 /** Notes received that match (`pagination.ThankYou_Received`); `to_member` holds the giver. */
@@ -131,5 +127,5 @@ export async function searchThankyouNotesReceived(
     API_ENDPOINTS.getThankyouNoteRecivedSearch,
     searchBody(search),
   );
-  return listAt(paginationOf(data), 'ThankYou_Received');
+  return listAt(requiredPagination(data), 'ThankYou_Received');
 }
