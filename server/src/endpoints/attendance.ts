@@ -1,7 +1,6 @@
 import { parseRequestDay, today } from '../dates';
 import type { Db } from '../db';
 import {
-  allowedTable,
   checkBody,
   HttpError,
   id,
@@ -11,6 +10,9 @@ import {
   type BodyOf,
   type BodyShape,
 } from '../validate';
+import { deleteEndpoint } from './generic';
+import { Conditions, refused } from './slips';
+import { forumMembers } from './slipsShared';
 import { endpoint } from './types';
 
 /** The offices that may keep a forum's dues and attendance. */
@@ -51,8 +53,35 @@ export function meetingDateOptions(db: Db, forumId: number) {
     .all(forumId, today());
 }
 
-/** A page size or offset from a body: a whole number, never below 0. */
-export const whole = (n: number) => Math.max(0, Math.floor(n));
+/** A report's answer: its rows, and the forum's meetings to filter them by. */
+export function reportAnswer(
+  db: Db,
+  field: string,
+  forumId: number,
+  rows: unknown[],
+) {
+  return {
+    pagination: {
+      [field]: rows,
+      meeting_date: meetingDateOptions(db, forumId),
+    },
+  };
+}
+
+/** Whether a member is an undeleted member of the forum. */
+export function inForum(
+  db: Db,
+  memberId: number | undefined,
+  forumId: number,
+): boolean {
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM members WHERE id = ? AND forum_id = ? AND deleted = 0',
+      )
+      .get(memberId ?? -1, forumId) !== undefined
+  );
+}
 
 /** Checks every element of a list field against its shape; the error names the element. */
 export function checkItems<S extends BodyShape>(
@@ -81,36 +110,34 @@ export function checkItems<S extends BodyShape>(
 
 const STATUSES = ['present', 'absent'];
 
-const RECORD_SELECT = `
-  SELECT md.id, mt.forum_id, COALESCE(f.name, '') AS forum_name, md.meeting_id, md.member_id,
-    COALESCE(m.name, '') AS member_name, mt.date, md.attendance AS attendence, md.reason,
-    md.substitute AS substitute_name
-  FROM meeting_details md
-  JOIN meetings mt ON mt.id = md.meeting_id AND mt.deleted = 0
-  LEFT JOIN forums f ON f.id = mt.forum_id
-  LEFT JOIN members m ON m.id = md.member_id
-  WHERE md.deleted = 0 AND mt.forum_id = ?`;
-const RECORD_ORDER = 'ORDER BY mt.date DESC, m.name, md.id';
-
-function attendanceAnswer(db: Db, forumId: number, records: unknown[]) {
-  return {
-    pagination: {
-      attendance_reports: records,
-      meeting_date: meetingDateOptions(db, forumId),
-    },
-  };
+/** The forum's attendance records that `where` picks, latest meeting first. */
+function records(db: Db, where: Conditions): unknown[] {
+  return db
+    .prepare(
+      `SELECT md.id, mt.forum_id, COALESCE(f.name, '') AS forum_name, md.meeting_id, md.member_id,
+         COALESCE(m.name, '') AS member_name, mt.date, md.attendance AS attendence, md.reason,
+         md.substitute AS substitute_name
+       FROM meeting_details md
+       JOIN meetings mt ON mt.id = md.meeting_id AND mt.deleted = 0
+       LEFT JOIN forums f ON f.id = mt.forum_id
+       LEFT JOIN members m ON m.id = md.member_id
+       WHERE ${where.sql}
+       ORDER BY mt.date DESC, m.name, md.id`,
+    )
+    .all(...where.values);
 }
+
+const ofForum = (forumId: number) =>
+  new Conditions('md.deleted = 0 AND mt.forum_id = ?', forumId);
+
+const UPDATE_RECORD =
+  'UPDATE meeting_details SET attendance = ?, reason = ?, substitute = ? WHERE id = ?';
 
 /** A present member gives no reason and sends no substitute. */
 function absence(status: string, reason: string, substitute: string) {
   return status === 'present'
     ? { reason: '', substitute: '' }
     : { reason, substitute };
-}
-
-/** A refused write: `status` false with the reason. */
-export function refuse(message: string) {
-  return { status: false, message };
 }
 
 const ATTENDANCE_ENTRY = {
@@ -128,10 +155,12 @@ export const attendanceEndpoints = {
     body: { user_id: id, forum_id: id },
     handle({ db }, body) {
       const forumId = toId(body.forum_id) ?? -1;
-      const records = db
-        .prepare(`${RECORD_SELECT} ${RECORD_ORDER}`)
-        .all(forumId);
-      return attendanceAnswer(db, forumId, records);
+      return reportAnswer(
+        db,
+        'attendance_reports',
+        forumId,
+        records(db, ofForum(forumId)),
+      );
     },
   }),
 
@@ -141,38 +170,27 @@ export const attendanceEndpoints = {
     body: { meeting_date: str, attendance: str, forum_id: id },
     handle({ db }, body) {
       const forumId = toId(body.forum_id) ?? -1;
-      const where: string[] = [];
-      const values: (string | number)[] = [forumId];
-      if (body.meeting_date !== '') {
-        const day = parseRequestDay(body.meeting_date);
-        if (!day) return attendanceAnswer(db, forumId, []);
-        where.push('mt.date = ?');
-        values.push(day);
-      }
-      if (body.attendance !== '') {
-        where.push('md.attendance = ?');
-        values.push(body.attendance);
-      }
-      const records = db
-        .prepare(
-          `${RECORD_SELECT} ${where.map(w => `AND ${w}`).join(' ')} ${RECORD_ORDER}`,
-        )
-        .all(...values);
-      return attendanceAnswer(db, forumId, records);
+      const answer = (rows: unknown[]) =>
+        reportAnswer(db, 'attendance_reports', forumId, rows);
+      const day =
+        body.meeting_date === ''
+          ? undefined
+          : parseRequestDay(body.meeting_date);
+      if (day === undefined && body.meeting_date !== '') return answer([]);
+      const where = ofForum(forumId)
+        .add('mt.date = ?', day)
+        .add(
+          'md.attendance = ?',
+          body.attendance === '' ? undefined : body.attendance,
+        );
+      return answer(records(db, where));
     },
   }),
 
   '/user/getMembers_ForAttendanceUser': endpoint({
     keys: ['getAttendanceData'],
     body: { id },
-    handle({ db }, body) {
-      const members = db
-        .prepare(
-          'SELECT id, name FROM members WHERE forum_id = ? AND deleted = 0 ORDER BY name, id',
-        )
-        .all(toId(body.id) ?? -1);
-      return { pagination: { members } };
-    },
+    handle: ({ db }, body) => forumMembers(db, body.id),
   }),
 
   '/meetings/markAttendance': endpoint({
@@ -184,37 +202,34 @@ export const attendanceEndpoints = {
         body.AttendDataList,
         'AttendDataList',
       );
-      if (entries.length === 0) return refuse('No attendance to record');
+      if (entries.length === 0) return refused('No attendance to record');
       const forumId = officeForum(db, toId(body.user_id));
       if (forumId === undefined)
-        return refuse('Only an office holder of the forum can mark attendance');
+        return refused(
+          'Only an office holder of the forum can mark attendance',
+        );
       const meetingId = toId(entries[0]!.meeting_id);
       const meeting = db
         .prepare(
           'SELECT id FROM meetings WHERE id = ? AND forum_id = ? AND deleted = 0',
         )
         .get(meetingId ?? -1, forumId);
-      if (!meeting) return refuse('Choose a meeting of your own forum');
-      const inForum = db.prepare(
-        'SELECT 1 FROM members WHERE id = ? AND forum_id = ? AND deleted = 0',
-      );
+      if (!meeting) return refused('Choose a meeting of your own forum');
       for (const e of entries) {
         if (toId(e.meeting_id) !== meetingId)
-          return refuse('Attendance is marked for one meeting at a time');
+          return refused('Attendance is marked for one meeting at a time');
         if (toId(e.forum_id) !== forumId)
-          return refuse('Attendance can only be marked for your own forum');
-        if (!inForum.get(toId(e.member_id) ?? -1, forumId))
-          return refuse('An entry names a member who is not in the forum');
+          return refused('Attendance can only be marked for your own forum');
+        if (!inForum(db, toId(e.member_id), forumId))
+          return refused('An entry names a member who is not in the forum');
         if (!STATUSES.includes(e.attendance))
-          return refuse('Attendance must be present or absent');
+          return refused('Attendance must be present or absent');
       }
       // Marking a meeting again corrects the records it already has.
       const existing = db.prepare(
         'SELECT id FROM meeting_details WHERE meeting_id = ? AND member_id = ? AND deleted = 0',
       );
-      const update = db.prepare(
-        'UPDATE meeting_details SET attendance = ?, reason = ?, substitute = ? WHERE id = ?',
-      );
+      const update = db.prepare(UPDATE_RECORD);
       const insert = db.prepare(
         `INSERT INTO meeting_details (meeting_id, member_id, forum_id, attendance, reason, substitute)
          VALUES (?, ?, ?, ?, ?, ?)`,
@@ -260,7 +275,9 @@ export const attendanceEndpoints = {
     handle({ db }, body) {
       const forumId = officeForum(db, toId(body.user_id));
       if (forumId === undefined || toId(body.forum_id) !== forumId)
-        return refuse('Only an office holder of the forum can edit attendance');
+        return refused(
+          'Only an office holder of the forum can edit attendance',
+        );
       const record = db
         .prepare(
           `SELECT md.id FROM meeting_details md
@@ -275,32 +292,26 @@ export const attendanceEndpoints = {
           forumId,
         );
       // The member and meeting must be those of the record being edited.
-      if (!record) return refuse('No such attendance record');
+      if (!record) return refused('No such attendance record');
       if (!STATUSES.includes(body.attendence))
-        return refuse('Attendance must be present or absent');
+        return refused('Attendance must be present or absent');
       const { reason, substitute } = absence(
         body.attendence,
         body.reason,
         body.substitute_name,
       );
-      db.prepare(
-        'UPDATE meeting_details SET attendance = ?, reason = ?, substitute = ? WHERE id = ?',
-      ).run(body.attendence, reason, substitute, toId(body.id));
+      db.prepare(UPDATE_RECORD).run(
+        body.attendence,
+        reason,
+        substitute,
+        toId(body.id),
+      );
       return { status: true };
     },
   }),
 
-  '/user/deleteAttendanceUser': endpoint({
-    keys: ['deleteAttendaceReport'],
-    body: { id, table: str },
-    handle({ db }, body) {
-      allowedTable(['meeting_details'], body.table);
-      const result = db
-        .prepare(
-          'UPDATE meeting_details SET deleted = 1 WHERE id = ? AND deleted = 0',
-        )
-        .run(toId(body.id) ?? -1);
-      return { status: result.changes === 1 };
-    },
-  }),
+  '/user/deleteAttendanceUser': deleteEndpoint(
+    ['deleteAttendaceReport'],
+    'meeting_details',
+  ),
 };

@@ -1,7 +1,8 @@
 import { parseRequestDay } from '../dates';
 import { allowedTable, HttpError, id, list, num, str, toId } from '../validate';
-import { checkItems, officeForum, refuse, whole } from './attendance';
+import { checkItems, inForum, officeForum } from './attendance';
 import { AMOUNT_SUM } from './members';
+import { page, refused } from './slips';
 import { endpoint } from './types';
 
 /** The most a single payment may be. */
@@ -76,10 +77,7 @@ export const duesEndpoints = {
       const userId = toId(body.user_id);
       const forumId = officeForum(db, userId);
       if (forumId === undefined)
-        return refuse('Only an office holder of the forum can record dues');
-      const inForum = db.prepare(
-        'SELECT 1 FROM members WHERE id = ? AND forum_id = ? AND deleted = 0',
-      );
+        return refused('Only an office holder of the forum can record dues');
       const payments: {
         member: number;
         amount: string;
@@ -88,27 +86,27 @@ export const duesEndpoints = {
       }[] = [];
       for (const e of entries) {
         if (toId(e.forum_id) !== forumId)
-          return refuse('Dues can only be recorded for your own forum');
+          return refused('Dues can only be recorded for your own forum');
         const member = toId(e.member_id);
-        if (member === undefined || !inForum.get(member, forumId))
-          return refuse('A payment names a member who is not in the forum');
+        if (member === undefined || !inForum(db, member, forumId))
+          return refused('A payment names a member who is not in the forum');
         // A member without a chosen mode or an amount paid nothing this time.
         if (e.mode === '') continue;
         if (!MODES.includes(e.mode))
-          return refuse('The mode of payment must be upi or cash');
+          return refused('The mode of payment must be upi or cash');
         const amount = readAmount(e.amount);
         if (amount === undefined || amount === 0) continue;
         if (amount === null)
-          return refuse('An amount must be a number of rupees');
+          return refused('An amount must be a number of rupees');
         if (amount > PAYMENT_LIMIT)
-          return refuse(`Amount cannot exceed ${PAYMENT_LIMIT}`);
+          return refused(`Amount cannot exceed ${PAYMENT_LIMIT}`);
         const date = parseRequestDay(e.date);
         if (!date)
-          return refuse('The payment date must be given as yyyy-mm-dd');
+          return refused('The payment date must be given as yyyy-mm-dd');
         payments.push({ member, amount: e.amount.trim(), date, mode: e.mode });
       }
       if (payments.length === 0)
-        return refuse('No payment with an amount and a mode to record');
+        return refused('No payment with an amount and a mode to record');
       const insert = db.prepare(
         `INSERT INTO meeting_payment (member_id, forum_id, year, month, amount, date, mode, user_id)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -144,6 +142,7 @@ export const duesEndpoints = {
     handle({ db }, body) {
       allowedTable(['meeting_payment'], body.table);
       const { year, month } = period(body);
+      const { limit, offset } = page(body);
       const records = db
         .prepare(
           `SELECT mp.id, mp.member_id, m.name AS member_name, mp.year, mp.month,
@@ -153,13 +152,7 @@ export const duesEndpoints = {
            ORDER BY mp.date, m.name, mp.id
            LIMIT ? OFFSET ?`,
         )
-        .all(
-          toId(body.forum_id) ?? -1,
-          year,
-          month,
-          whole(body.pageLimit),
-          whole(body.offset),
-        );
+        .all(toId(body.forum_id) ?? -1, year, month, limit, offset);
       return { pagination: { forumdue_reports: records } };
     },
   }),

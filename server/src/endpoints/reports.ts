@@ -1,8 +1,9 @@
 import { parseRequestDay } from '../dates';
 import type { Db } from '../db';
 import { allowedTable, id, num, str, toId } from '../validate';
-import { attendanceEndpoints, meetingDateOptions, whole } from './attendance';
+import { attendanceEndpoints, reportAnswer } from './attendance';
 import { duesEndpoints } from './dues';
+import { Conditions, EVERY_ROW, page, type Page } from './slips';
 import { endpoint } from './types';
 
 // The four forum reports. A report holds the slips that a member of the forum
@@ -62,31 +63,28 @@ function reportRows(
   table: Report,
   forumId: number,
   range: Range,
-  page?: { limit: number; offset: number },
+  { limit, offset }: Page = EVERY_ROW,
 ): unknown[] {
   const r = REPORTS[table];
-  const where = ['s.deleted = 0', '(a.forum_id = ? OR b.forum_id = ?)'];
-  const values: (string | number)[] = [forumId, forumId];
-  if (range.start) {
-    where.push('s.date >= ?');
-    values.push(range.start);
-  }
-  if (range.end) {
-    where.push('s.date <= ?');
-    values.push(range.end);
-  }
-  let sql = `SELECT ${r.columns} FROM ${table} s
-    LEFT JOIN forums f ON f.id = s.forum_id
-    LEFT JOIN members a ON a.id = s.${r.giver}
-    LEFT JOIN members b ON b.id = s.${r.taker}
-    ${r.joins}
-    WHERE ${where.join(' AND ')}
-    ORDER BY s.date DESC, s.id DESC`;
-  if (page) {
-    sql += ' LIMIT ? OFFSET ?';
-    values.push(page.limit, page.offset);
-  }
-  return db.prepare(sql).all(...values);
+  const where = new Conditions(
+    's.deleted = 0 AND (a.forum_id = ? OR b.forum_id = ?)',
+    forumId,
+    forumId,
+  )
+    .add('s.date >= ?', range.start)
+    .add('s.date <= ?', range.end);
+  return db
+    .prepare(
+      `SELECT ${r.columns} FROM ${table} s
+       LEFT JOIN forums f ON f.id = s.forum_id
+       LEFT JOIN members a ON a.id = s.${r.giver}
+       LEFT JOIN members b ON b.id = s.${r.taker}
+       ${r.joins}
+       WHERE ${where.sql}
+       ORDER BY s.date DESC, s.id DESC
+       LIMIT ? OFFSET ?`,
+    )
+    .all(...where.values, limit, offset);
 }
 
 /** A range bound: "" for none, otherwise a calendar day; null when the text is neither. */
@@ -114,19 +112,8 @@ function reportEndpoints(
       handle({ db }, body) {
         allowedTable([table], body.table);
         const forumId = toId(body.forum_id) ?? -1;
-        const rows = reportRows(
-          db,
-          table,
-          forumId,
-          {},
-          { limit: whole(body.pageLimit), offset: whole(body.offset) },
-        );
-        return {
-          pagination: {
-            [field]: rows,
-            meeting_date: meetingDateOptions(db, forumId),
-          },
-        };
+        const rows = reportRows(db, table, forumId, {}, page(body));
+        return reportAnswer(db, field, forumId, rows);
       },
     }),
     [search.path]: endpoint({
@@ -148,12 +135,7 @@ function reportEndpoints(
           start === null || end === null
             ? []
             : reportRows(db, table, forumId, { start, end });
-        return {
-          pagination: {
-            [field]: rows,
-            meeting_date: meetingDateOptions(db, forumId),
-          },
-        };
+        return reportAnswer(db, field, forumId, rows);
       },
     }),
   };
