@@ -1,5 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -9,8 +8,7 @@ import {
   getMeetingDatesInAttendanceReport,
 } from '@/api/attendance';
 import { useRequest } from '@/api/hooks';
-import { shown, statusTrue } from '@/api/read';
-import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import { shown } from '@/api/read';
 import {
   CommonButton,
   CustomTextInput,
@@ -20,9 +18,6 @@ import {
   showNotice,
   useDropdown,
 } from '@/components';
-import { logError } from '@/lib/log';
-import type { DropdownOption } from '@/lib/options';
-import { useSessionField } from '@/store';
 import { Fonts, GREYED_FIELD, Palette } from '@/theme';
 
 import {
@@ -34,8 +29,7 @@ import {
 } from './attendance';
 import { Caption, ReadOnlyBox, RowPicker, STATUS_OPTIONS } from './fields';
 import { OfficeOnly } from './OfficeOnly';
-
-const NOT_SAVED = 'Attendance Report Not Saved';
+import { useReportScreen, useSave } from './reportScreen';
 
 /** Marks every member of the forum present or absent at one meeting, in one save. */
 export function AddAttendanceReport() {
@@ -47,11 +41,7 @@ export function AddAttendanceReport() {
 }
 
 function AddAttendanceScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  useNavigationStackBack(route, navigation);
-  const userId = useSessionField('userid');
-  const forumId = useSessionField('forum_id');
+  const { navigation, userId, forumId } = useReportScreen();
 
   const meeting = useDropdown();
   const { setItems: setMeetingItems } = meeting;
@@ -77,13 +67,7 @@ function AddAttendanceScreen() {
     },
   });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const save = useSave();
 
   const change = (key: string, field: keyof MarkedValues, value: string) =>
     setMarks(current => {
@@ -107,26 +91,16 @@ function AddAttendanceScreen() {
       });
       return;
     }
-    try {
-      const data = await addAttendaceReport(
-        attendanceEntries(members, marks, forumId, meeting.value),
-        userId,
-      );
-      if (!mounted.current) return;
-      if (statusTrue(data)) {
-        showNotice('Attendance Report Saved Successfully', 'success', {
-          duration: 'short',
-        });
-        // Back to the list already open beneath, not a second copy of it.
-        navigation.navigate('AttendanceReport', undefined, { pop: true });
-      } else {
-        showNotice(NOT_SAVED, 'failure', { duration: 'short' });
-      }
-    } catch (error) {
-      logError('Error in saving attendance report : ', error);
-      if (mounted.current)
-        showNotice(NOT_SAVED, 'failure', { duration: 'short' });
-    }
+    const entries = attendanceEntries(members, marks, forumId, meeting.value);
+    await save({
+      send: () => addAttendaceReport(entries, userId),
+      saved: 'Attendance Report Saved Successfully',
+      notSaved: 'Attendance Report Not Saved',
+      errorPrefix: 'Error in saving attendance report : ',
+      // Back to the list already open beneath, not a second copy of it.
+      leave: () =>
+        navigation.navigate('AttendanceReport', undefined, { pop: true }),
+    });
   };
 
   if (loading)
@@ -178,8 +152,6 @@ function AddAttendanceScreen() {
   );
 }
 
-const STATUS_ITEMS: DropdownOption[] = STATUS_OPTIONS;
-
 function MemberCard({
   index,
   name,
@@ -202,7 +174,7 @@ function MemberCard({
       <RowPicker
         testID={`${id}.status`}
         value={mark.status}
-        items={STATUS_ITEMS}
+        items={STATUS_OPTIONS}
         placeholder="Select Attendance"
         onChoose={value => onChange('status', value)}
       />

@@ -1,7 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,7 +11,6 @@ import {
 } from '@/api/attendance';
 import { useRequest } from '@/api/hooks';
 import { shown } from '@/api/read';
-import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import {
   CommonButton,
   DropdownField,
@@ -21,13 +19,13 @@ import {
 } from '@/components';
 import { DeleteModal } from '@/dialogs/shared/DeleteModal';
 import { formatMonthDayYear } from '@/lib/dates';
-import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
 import { chosenMeetingDay, meetingOptions } from './attendance';
 import { EditAttendanceModal } from './EditAttendanceModal';
 import { rowKey, STATUS_OPTIONS } from './fields';
 import { OfficeOnly } from './OfficeOnly';
+import { usePressRequest, useReportScreen } from './reportScreen';
 
 /** The forum's attendance records, searched by meeting and status, corrected and deleted. */
 export function AttendanceReport() {
@@ -39,11 +37,7 @@ export function AttendanceReport() {
 }
 
 function AttendanceReportScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  useNavigationStackBack(route, navigation);
-  const userId = useSessionField('userid');
-  const forumId = useSessionField('forum_id');
+  const { navigation, userId, forumId } = useReportScreen();
 
   const meeting = useDropdown();
   const { setItems: setMeetingItems } = meeting;
@@ -70,32 +64,22 @@ function AttendanceReportScreen() {
     },
   );
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const send = usePressRequest(setLoading);
 
-  const serachAttendanceReport = async () => {
-    setLoading(true);
-    try {
-      const answer = await searchAttendaceReport({
-        meetingDate: chosenMeetingDay(meeting.items, meeting.value),
-        attendance: status.value === null ? '' : String(status.value),
-        forumId,
-      });
-      if (!mounted.current) return;
-      setRecords(answer.records);
-      if (answer.meetingDates.length > 0)
-        setMeetingItems(meetingOptions(answer.meetingDates, 'meeting_id'));
-    } catch {
-      // A failed search changes nothing; the transport has logged it.
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const serachAttendanceReport = () =>
+    send(
+      () =>
+        searchAttendaceReport({
+          meetingDate: chosenMeetingDay(meeting.items, meeting.value),
+          attendance: status.value === null ? '' : String(status.value),
+          forumId,
+        }),
+      answer => {
+        setRecords(answer.records);
+        if (answer.meetingDates.length > 0)
+          setMeetingItems(meetingOptions(answer.meetingDates, 'meeting_id'));
+      },
+    );
 
   const handleDataReturn = (changed: boolean) => {
     if (changed) void reload();

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -9,8 +8,7 @@ import {
   saveDueReport,
   viewDueReport,
 } from '@/api/dues';
-import { at, type Row, shown, statusTrue } from '@/api/read';
-import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import { at, type Row, shown } from '@/api/read';
 import {
   CommonButton,
   CustomTextInput,
@@ -23,8 +21,7 @@ import {
   useDropdown,
 } from '@/components';
 import { formatMonthDayYear, todayIso, toRequestDate } from '@/lib/dates';
-import { logError, logInfo } from '@/lib/log';
-import { useSessionField } from '@/store';
+import { logInfo } from '@/lib/log';
 import { Fonts, Palette } from '@/theme';
 
 import {
@@ -41,9 +38,9 @@ import {
 } from './dues';
 import { Caption, ReadOnlyBox, RowPicker, rowKey } from './fields';
 import { OfficeOnly } from './OfficeOnly';
+import { usePressRequest, useReportScreen, useSave } from './reportScreen';
 
 const MISSING_MONTH = 'Please Select Both Year and Month To continue';
-const NOT_SAVED = 'Due Report Not Saved';
 
 /** A member list as loaded, with the month it is for: a save records under that month. */
 type LoadedMembers = {
@@ -62,11 +59,7 @@ export function DueReports() {
 }
 
 function DueReportsScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  useNavigationStackBack(route, navigation);
-  const userId = useSessionField('userid');
-  const forumId = useSessionField('forum_id');
+  const { navigation, userId, forumId } = useReportScreen();
 
   const year = useDropdown({
     value: String(new Date().getFullYear()),
@@ -86,14 +79,8 @@ function DueReportsScreen() {
   const [modes, setModes] = useState<Record<string, string>>({});
 
   // Only the answer to the latest "Add" or "View" is shown.
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const send = usePressRequest(setLoading, { latestOnly: true });
+  const save = useSave();
 
   const chosenMonth = () => {
     const y = year.value === null ? '' : String(year.value);
@@ -108,38 +95,29 @@ function DueReportsScreen() {
   const handleAdd = async () => {
     const asked = chosenMonth();
     if (!asked) return;
-    setLoading(true);
     logInfo(`valueYear : ${asked.year}`);
     logInfo(`valueMonth : ${asked.month}`);
-    const ticket = ++latest.current;
-    try {
-      const rows = await addDueReport(asked);
-      if (!mounted.current || ticket !== latest.current) return;
-      setMembers({ rows, year: asked.year, month: asked.month });
-      setShowing('members');
-      if (rows && rows.length > 0) setValues(startingValues(rows, todayIso()));
-    } catch {
-      // The transport has logged it; the body stays as it was.
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    await send(
+      () => addDueReport(asked),
+      rows => {
+        setMembers({ rows, year: asked.year, month: asked.month });
+        setShowing('members');
+        if (rows && rows.length > 0)
+          setValues(startingValues(rows, todayIso()));
+      },
+    );
   };
 
   const handleView = async () => {
     const asked = chosenMonth();
     if (!asked) return;
-    setLoading(true);
-    const ticket = ++latest.current;
-    try {
-      const rows = await viewDueReport(asked);
-      if (!mounted.current || ticket !== latest.current) return;
-      setRecords(rows);
-      setShowing('records');
-    } catch {
-      // The transport has logged it; the body stays as it was.
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    await send(
+      () => viewDueReport(asked),
+      rows => {
+        setRecords(rows);
+        setShowing('records');
+      },
+    );
   };
 
   const handleAmountChange = (text: string, key: string) =>
@@ -168,29 +146,26 @@ function DueReportsScreen() {
       return;
     }
     if (!members?.rows) return;
-    const today = todayIso();
-    try {
-      const data = await saveDueReport(
-        paymentEntries(members.rows, values, modes, forumId, today),
-        { userId, year: members.year, month: members.month },
-      );
-      logInfo(`Response : status ${JSON.stringify(at(data, 'status'))}`);
-      if (!mounted.current) return;
-      if (statusTrue(data)) {
-        showNotice('Due Report Saved Successfully', 'success', {
-          duration: 'short',
-          fontFamily: Fonts.montserratRegular,
-        });
-        navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true });
-      } else {
-        // A refusal keeps the entries for another try.
-        showNotice(NOT_SAVED, 'failure', { duration: 'short' });
-      }
-    } catch (error) {
-      logError('Error in saving due report : ', error);
-      if (mounted.current)
-        showNotice(NOT_SAVED, 'failure', { duration: 'short' });
-    }
+    const entries = paymentEntries(
+      members.rows,
+      values,
+      modes,
+      forumId,
+      todayIso(),
+    );
+    // Recorded under the month the list was loaded for.
+    const loaded = { userId, year: members.year, month: members.month };
+    await save({
+      send: () => saveDueReport(entries, loaded),
+      onAnswer: data =>
+        logInfo(`Response : status ${JSON.stringify(at(data, 'status'))}`),
+      saved: 'Due Report Saved Successfully',
+      savedFont: Fonts.montserratRegular,
+      notSaved: 'Due Report Not Saved',
+      errorPrefix: 'Error in saving due report : ',
+      leave: () =>
+        navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true }),
+    });
   };
 
   let body;

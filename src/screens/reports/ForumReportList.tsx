@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRequest } from '@/api/hooks';
 import { type Row, shown } from '@/api/read';
-import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import {
   CommonButton,
   DateField,
@@ -21,19 +19,16 @@ import { Fonts, Palette } from '@/theme';
 
 import { cardLines, REPORT_KINDS, type ReportName } from './reportKinds';
 import { rowKey } from './fields';
+import { usePressRequest, useReportScreen } from './reportScreen';
 
 /**
  * One forum report: the whole report as numbered cards, narrowed to a range
  * of days by a search, with a delete for office holders.
  */
 export function ForumReportList({ report }: { report: ReportName }) {
-  const route = useRoute();
-  const navigation = useNavigation();
   const kind = REPORT_KINDS[report];
-  const userId = useSessionField('userid');
-  const forumId = useSessionField('forum_id');
+  const { pop, userId, forumId } = useReportScreen();
   const office = isOfficeRole(useSessionField('forum_admin'));
-  const pop = useNavigationStackBack(route, navigation);
 
   // One flag for the list load and the searches: each start sets it, each end clears it.
   const [loading, setLoading] = useState(true);
@@ -50,38 +45,28 @@ export function ForumReportList({ report }: { report: ReportName }) {
     { initial: [] as Row[], setLoading, onData: () => setFound(null) },
   );
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const send = usePressRequest(setLoading);
 
-  const handleSearch = async () => {
-    setLoading(true);
-    try {
-      const rows = await kind.search({
-        startdate: toRequestDate(startDate, '-', 'empty'),
-        enddate: toRequestDate(endDate, '-', 'empty'),
-        userId,
-        forumId,
-      });
-      if (!mounted.current) return;
-      if (rows.length > 0) {
-        setFound(rows);
-      } else {
-        showNotice('No Result Found', 'failure', { duration: 'short' });
-        setFound(null);
-        setStartDate('');
-        setEndDate('');
-      }
-    } catch {
-      // A failed search changes nothing; the transport has logged it.
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const handleSearch = () =>
+    send(
+      () =>
+        kind.search({
+          startdate: toRequestDate(startDate, '-', 'empty'),
+          enddate: toRequestDate(endDate, '-', 'empty'),
+          userId,
+          forumId,
+        }),
+      rows => {
+        if (rows.length > 0) {
+          setFound(rows);
+        } else {
+          showNotice('No Result Found', 'failure', { duration: 'short' });
+          setFound(null);
+          setStartDate('');
+          setEndDate('');
+        }
+      },
+    );
 
   const toggleDeleteModal = (row: Row) => {
     setChosen(row);

@@ -1,0 +1,112 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { statusTrue } from '@/api/read';
+import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
+import { showNotice } from '@/components';
+import { logError } from '@/lib/log';
+import { useSessionField } from '@/store';
+
+/**
+ * What every report screen starts with: the navigator, its back-stack entry
+ * (with the step back), and the session's `userid` and `forum_id`.
+ */
+export function useReportScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const pop = useNavigationStackBack(route, navigation);
+  const userId = useSessionField('userid');
+  const forumId = useSessionField('forum_id');
+  return { navigation, pop, userId, forumId };
+}
+
+/** Whether the screen is still mounted, for answers that arrive after it left. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Requests sent by a press, under the screen's loading flag: each sets it and
+ * each end clears it. The answer goes to `onAnswer` while the screen is mounted;
+ * with `latestOnly`, only the answer to the latest press counts. A failure
+ * changes nothing (the transport has logged it).
+ */
+export function usePressRequest(
+  setLoading: (loading: boolean) => void,
+  { latestOnly = false } = {},
+) {
+  const mounted = useMounted();
+  const latest = useRef(0);
+  return async <T>(
+    request: () => Promise<T>,
+    onAnswer: (answer: T) => void,
+  ): Promise<void> => {
+    setLoading(true);
+    const ticket = ++latest.current;
+    try {
+      const answer = await request();
+      if (!mounted.current || (latestOnly && ticket !== latest.current)) return;
+      onAnswer(answer);
+    } catch {
+      // The transport has logged it; the screen stays as it was.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+}
+
+type SaveSettings = {
+  /** The save request; resolves to its raw answer. */
+  send: () => Promise<unknown>;
+  /** Sees every answer, before the screen's own test of it. */
+  onAnswer?: (data: unknown) => void;
+  saved: string;
+  savedFont?: string;
+  notSaved: string;
+  errorPrefix: string;
+  /** Where a successful save goes. */
+  leave: () => void;
+};
+
+/**
+ * A screen's "Save": `status` true shows `saved` and leaves; a refusal or no
+ * answer shows `notSaved` and keeps the entries for another try.
+ */
+export function useSave() {
+  const mounted = useMounted();
+  return async ({
+    send,
+    onAnswer,
+    saved,
+    savedFont,
+    notSaved,
+    errorPrefix,
+    leave,
+  }: SaveSettings): Promise<void> => {
+    try {
+      const data = await send();
+      onAnswer?.(data);
+      if (!mounted.current) return;
+      if (statusTrue(data)) {
+        showNotice(saved, 'success', {
+          duration: 'short',
+          fontFamily: savedFont,
+        });
+        leave();
+      } else {
+        showNotice(notSaved, 'failure', { duration: 'short' });
+      }
+    } catch (error) {
+      logError(errorPrefix, error);
+      if (mounted.current)
+        showNotice(notSaved, 'failure', { duration: 'short' });
+    }
+  };
+}
