@@ -1,5 +1,6 @@
 import { addDays, addMonths } from './dates';
 import type { Db } from './db';
+import { slipWriter } from './seed-rows';
 
 // More history for the demo forum (Sunrise, id 1), so that the forum reports,
 // the dues and the attendance screens of its office holders show a few months.
@@ -142,100 +143,48 @@ function seedDues(db: Db, base: string, members: Member[]): void {
 
 function seedSlips(db: Db, base: string): void {
   const day = (ago: number) => addDays(base, -ago);
-  const member = db.prepare(
-    'SELECT name, forum_id, contact FROM members WHERE id = ?',
-  );
-  const forumOf = (id: number) =>
-    (member.get(id) as { forum_id: number }).forum_id;
-  const meetingBefore = db.prepare(
-    'SELECT id FROM meetings WHERE forum_id = ? AND date <= ? ORDER BY date DESC LIMIT 1',
-  );
-
-  const referral = db.prepare(
-    `INSERT INTO referals (user_id, forum_id, meeting_date, from_member, to_member, type, referal,
-       amount, date, comment, address, phonenumber, forum_type)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const write = slipWriter(db);
   const referralIds = REFERRALS.map(
-    ([from, to, ago, type, amount, person], k) => {
-      const giver = member.get(from) as {
-        name: string;
-        forum_id: number;
-        contact: string;
-      };
-      const forumId = forumOf(to);
-      const m = meetingBefore.get(forumId, day(ago)) as
-        { id: number } | undefined;
-      return Number(
-        referral.run(
-          from,
-          forumId,
-          m?.id ?? null,
-          from,
-          to,
-          type,
-          type === 'inside' ? giver.name : person,
-          amount,
-          day(ago),
-          '<p>Needs a quote before the month ends.</p>',
-          `${40 + k}, Church Street`,
-          type === 'inside' ? giver.contact : `97100000${10 + k}`,
-          giver.forum_id === forumId ? 0 : 1,
-        ).lastInsertRowid,
-      );
-    },
-  );
-
-  const note = db.prepare(
-    `INSERT INTO thankyou_notes (user_id, forum_id, from_member, to_member, date, amount, referal_id, comment)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ([from, to, ago, type, amount, person], k) =>
+      write.referral({
+        from,
+        to,
+        type,
+        amount,
+        date: day(ago),
+        comment: '<p>Needs a quote before the month ends.</p>',
+        address: `${40 + k}, Church Street`,
+        person,
+        phone: `97100000${10 + k}`,
+      }),
   );
   for (const [from, to, ago, amount, ref] of THANKYOU_NOTES) {
-    note.run(
-      from,
-      forumOf(to),
+    write.note({
       from,
       to,
-      day(ago),
+      date: day(ago),
       amount,
-      ref === null ? null : referralIds[ref]!,
-      '<p>Thank you, the order came through.</p>',
-    );
+      referralId: ref === null ? null : referralIds[ref]!,
+      comment: '<p>Thank you, the order came through.</p>',
+    });
   }
-
-  const oneToOne = db.prepare(
-    `INSERT INTO one_to_one (user_id, first_member, second_member, date, notes, forum_id, place)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
   for (const [first, second, ago, place] of ONE_TO_ONES) {
-    oneToOne.run(
-      first,
+    write.oneToOne({
       first,
       second,
-      day(ago),
-      'Went through our referral wish lists.',
-      forumOf(second),
+      date: day(ago),
+      notes: 'Went through our referral wish lists.',
       place,
-    );
+    });
   }
-
-  const business = db.prepare(
-    `INSERT INTO business_given_slip (user_id, type, forum_type, forum_id, amount, date, from_member, to_member, comment)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   for (const [from, to, ago, amount] of BUSINESS_GIVEN) {
-    const own = forumOf(from) === forumOf(to);
-    business.run(
-      from,
-      own ? 'inside' : 'outside',
-      own ? 0 : 1,
-      forumOf(to),
-      amount,
-      day(ago),
+    write.business({
       from,
       to,
-      '<p>Work order signed.</p>',
-    );
+      date: day(ago),
+      amount,
+      comment: '<p>Work order signed.</p>',
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { addDays } from './dates';
 import type { Db } from './db';
+import { slipWriter } from './seed-rows';
 
 // More slips for the demo logins, so that each of their registers has several
 // rows on both tabs, within their forum and across forums. The office holder
@@ -58,130 +59,71 @@ const VISITORS: [number, number, string, string, string, 'paid' | 'notpaid'][] =
     [KAVYA, 56, 'Fatima Sheikh', 'Sheikh Bakers', '9811100009', 'notpaid'],
   ];
 
-interface Member {
-  id: number;
-  name: string;
-  contact: string;
-  forum_id: number;
-}
-
 export function seedSlips(db: Db, base: string): void {
   const day = (ago: number) => addDays(base, -ago);
-  const members = new Map(
-    (
-      db
-        .prepare('SELECT id, name, contact, forum_id FROM members')
-        .all() as Member[]
-    ).map(m => [m.id, m]),
-  );
-  const member = (memberId: number) => members.get(memberId)!;
-  const crossForum = (from: number, to: number) =>
-    member(from).forum_id === member(to).forum_id ? 0 : 1;
+  const write = slipWriter(db);
 
   db.transaction(() => {
-    const meetingBefore = db.prepare(
-      'SELECT id FROM meetings WHERE forum_id = ? AND date <= ? ORDER BY date DESC LIMIT 1',
-    );
-    const referral = db.prepare(
-      `INSERT INTO referals (user_id, forum_id, meeting_date, from_member, to_member, type, referal,
-         amount, date, comment, address, phonenumber, forum_type)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     REFERRALS.forEach(([from, to, ago, type, amount, person], k) => {
-      const forumId = member(to).forum_id;
-      const date = day(ago);
-      const meeting = meetingBefore.get(forumId, date) as
-        { id: number } | undefined;
-      referral.run(
-        from,
-        forumId,
-        meeting?.id ?? null,
+      write.referral({
         from,
         to,
         type,
-        type === 'inside' ? member(from).name : person,
         amount,
-        date,
-        '<p>Needs a <b>quote</b> before the month ends.</p>',
-        `${40 + k}, Temple Street`,
-        type === 'inside' ? member(from).contact : `97100000${10 + k}`,
-        crossForum(from, to),
-      );
+        date: day(ago),
+        comment: '<p>Needs a <b>quote</b> before the month ends.</p>',
+        address: `${40 + k}, Temple Street`,
+        person,
+        phone: `97100000${10 + k}`,
+      });
     });
 
     const referralBetween = db.prepare(
       'SELECT id FROM referals WHERE from_member = ? AND to_member = ? AND deleted = 0 ORDER BY date DESC, id DESC LIMIT 1',
     );
-    const note = db.prepare(
-      `INSERT INTO thankyou_notes (user_id, forum_id, from_member, to_member, date, amount, referal_id, comment)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     for (const [from, to, ago, amount, [refFrom, refTo]] of THANKYOU_NOTES) {
       const thanked = referralBetween.get(refFrom, refTo) as
         { id: number } | undefined;
-      note.run(
-        from,
-        member(to).forum_id,
+      write.note({
         from,
         to,
-        day(ago),
+        date: day(ago),
         amount,
-        thanked?.id ?? null,
-        '<p>Thank you, the order is <i>confirmed</i>.</p>',
-      );
+        referralId: thanked?.id ?? null,
+        comment: '<p>Thank you, the order is <i>confirmed</i>.</p>',
+      });
     }
 
-    const business = db.prepare(
-      `INSERT INTO business_given_slip (user_id, type, forum_type, forum_id, amount, date, from_member, to_member, comment)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     for (const [from, to, ago, amount] of BUSINESS_GIVEN) {
-      const cross = crossForum(from, to);
-      business.run(
-        from,
-        cross ? 'outside' : 'inside',
-        cross,
-        member(to).forum_id,
-        amount,
-        day(ago),
+      write.business({
         from,
         to,
-        '<p>Repeat order.</p>',
-      );
+        date: day(ago),
+        amount,
+        comment: '<p>Repeat order.</p>',
+      });
     }
 
-    const oneToOne = db.prepare(
-      `INSERT INTO one_to_one (user_id, first_member, second_member, date, notes, forum_id, place)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
     for (const [first, second, ago, place] of ONE_TO_ONES) {
-      oneToOne.run(
-        first,
+      write.oneToOne({
         first,
         second,
-        day(ago),
-        'Swapped two introductions each.',
-        member(second).forum_id,
+        date: day(ago),
+        notes: 'Swapped two introductions each.',
         place,
-      );
+      });
     }
 
-    const visitor = db.prepare(
-      `INSERT INTO visitors (user_id, forum_id, nominator_id, name, business_name, phone_number, date, comment, payment)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     for (const [nominator, ago, name, businessName, phone, paid] of VISITORS) {
-      visitor.run(
+      write.visitor({
         nominator,
-        member(nominator).forum_id,
-        nominator,
+        date: day(ago),
         name,
         businessName,
         phone,
-        day(ago),
-        'Came with a member, asked about the dues.',
-        paid,
-      );
+        comment: 'Came with a member, asked about the dues.',
+        payment: paid,
+      });
     }
   })();
 }

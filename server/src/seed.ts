@@ -6,6 +6,7 @@ import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { badgePng, bannerPng, type Rgb } from './png';
 import { seedReports } from './seed-reports';
+import { slipWriter } from './seed-rows';
 import { seedSlips } from './seed-slips';
 
 /** Password of every seeded member, the two demo logins included. */
@@ -365,114 +366,58 @@ export async function seed(db: Db, publicRoot: string): Promise<void> {
       });
     }
 
-    const meetingBefore = db.prepare(
-      'SELECT id FROM meetings WHERE forum_id = ? AND date <= ? ORDER BY date DESC LIMIT 1',
-    );
-    const referral = db.prepare(
-      `INSERT INTO referals (user_id, forum_id, meeting_date, from_member, to_member, type, referal,
-         amount, date, comment, address, phonenumber, forum_type)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const referralIds = REFERRALS.map(([from, to, ago, type, amount], k) => {
-      const giver = MEMBERS[from - 1]!;
-      const forumId = MEMBERS[to - 1]!.forum;
-      const date = day(-ago);
-      const m = meetingBefore.get(forumId, date) as { id: number } | undefined;
-      const person =
-        type === 'inside'
-          ? giver.name
-          : ['Sanjay Patel', 'Ritu Sharma', 'Joseph Thomas'][k % 3]!;
-      const phone =
-        type === 'inside'
-          ? `98${String(40000000 + from * 1111).padStart(8, '0')}`
-          : `97000000${String(10 + k)}`;
-      return Number(
-        referral.run(
-          from,
-          forumId,
-          m?.id ?? null,
-          from,
-          to,
-          type,
-          person,
-          amount,
-          date,
-          '<p>Looking for a quote this month.</p>',
-          `${12 + k}, Market Street`,
-          phone,
-          giver.forum === forumId ? 0 : 1,
-        ).lastInsertRowid,
-      );
-    });
-
-    const note = db.prepare(
-      `INSERT INTO thankyou_notes (user_id, forum_id, from_member, to_member, date, amount, referal_id, comment)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    const write = slipWriter(db);
+    const referralIds = REFERRALS.map(([from, to, ago, type, amount], k) =>
+      write.referral({
+        from,
+        to,
+        type,
+        amount,
+        date: day(-ago),
+        comment: '<p>Looking for a quote this month.</p>',
+        address: `${12 + k}, Market Street`,
+        person: ['Sanjay Patel', 'Ritu Sharma', 'Joseph Thomas'][k % 3]!,
+        phone: `97000000${10 + k}`,
+      }),
     );
     for (const [from, to, ago, amount, ref] of THANKYOU_NOTES) {
-      note.run(
-        from,
-        MEMBERS[to - 1]!.forum,
+      write.note({
         from,
         to,
-        day(-ago),
+        date: day(-ago),
         amount,
-        referralIds[ref] ?? null,
-        '<p>Thank you for the business.</p>',
-      );
+        referralId: referralIds[ref] ?? null,
+        comment: '<p>Thank you for the business.</p>',
+      });
     }
-
-    const business = db.prepare(
-      `INSERT INTO business_given_slip (user_id, type, forum_type, forum_id, amount, date, from_member, to_member, comment)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     for (const [from, to, ago, amount] of BUSINESS_GIVEN) {
-      const own = MEMBERS[from - 1]!.forum === MEMBERS[to - 1]!.forum;
-      business.run(
-        from,
-        own ? 'inside' : 'outside',
-        own ? 0 : 1,
-        MEMBERS[to - 1]!.forum,
-        amount,
-        day(-ago),
+      write.business({
         from,
         to,
-        '<p>Order placed.</p>',
-      );
+        date: day(-ago),
+        amount,
+        comment: '<p>Order placed.</p>',
+      });
     }
-
-    const oneToOne = db.prepare(
-      `INSERT INTO one_to_one (user_id, first_member, second_member, date, notes, forum_id, place)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
     for (const [first, second, ago, place] of ONE_TO_ONES) {
-      oneToOne.run(
-        first,
+      write.oneToOne({
         first,
         second,
-        day(-ago),
-        "Talked about each other's best customers.",
-        MEMBERS[second - 1]!.forum,
+        date: day(-ago),
+        notes: "Talked about each other's best customers.",
         place,
-      );
+      });
     }
-
-    const visitor = db.prepare(
-      `INSERT INTO visitors (user_id, forum_id, nominator_id, name, business_name, phone_number, date, comment, payment)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     for (const [nominator, ago, name, businessName, phone, paid] of VISITORS) {
-      visitor.run(
+      write.visitor({
         nominator,
-        MEMBERS[nominator - 1]!.forum,
-        nominator,
+        date: day(-ago),
         name,
         businessName,
         phone,
-        day(-ago),
-        'Interested in joining.',
-        paid,
-      );
+        comment: 'Interested in joining.',
+        payment: paid,
+      });
     }
 
     const event = db.prepare(
