@@ -13,12 +13,22 @@ export type FormState<F extends Values> = {
   typed: (field: keyof F) => boolean;
   /** The field when typed, else undefined, so a body leaves a never-typed field out. */
   ifTyped: <K extends keyof F>(field: K) => F[K] | undefined;
-  /** Props for a text input bound to a text field. */
-  text: (field: { [K in keyof F]: F[K] extends string ? K : never }[keyof F]) => {
+  /** Props for a text input bound to a text field ('' while it holds none). */
+  text: (field: TextField<F>) => {
     value: string;
     onChangeText: (text: string) => void;
   };
+  /** Props for a date box (`DateField`) bound to a text field. */
+  date: (field: TextField<F>) => {
+    value: string;
+    onChange: (text: string) => void;
+  };
 };
+
+/** The fields that hold a text, or nothing until first set. */
+type TextField<F extends Values> = {
+  [K in keyof F]: F[K] extends string | undefined ? K : never;
+}[keyof F];
 
 /**
  * The state of a dialog's form: its values, and which of them the member has
@@ -56,6 +66,10 @@ export function useFormState<F extends Values>(initial: F): FormState<F> {
       text: field => ({
         value: String(state.values[field] ?? ''),
         onChangeText: (value: string) => set(field, value as F[typeof field]),
+      }),
+      date: field => ({
+        value: String(state.values[field] ?? ''),
+        onChange: (value: string) => set(field, value as F[typeof field]),
       }),
     };
   }, [state, set, reset]);

@@ -1,8 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { addBusinessSlip, type BusinessGivenSlip } from '@/api/business';
-import { heldText, idOf, shown, statusTrue } from '@/api/read';
+import { heldText, idOf, shown } from '@/api/read';
 import {
   getBusinessMembers,
   insideOutside,
@@ -14,12 +11,16 @@ import {
   DropdownField,
   type DropdownState,
   type DropdownValue,
-  showNotice,
   useDropdown,
 } from '@/components';
 import { useFormState } from '@/components/useFormState';
-import { DialogFrame } from '@/dialogs/DialogFrame';
-import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
+import {
+  rowKey,
+  type SlipDialogProps,
+  SlipFormFrame,
+  submitSlip,
+  useWhenChanged,
+} from '@/dialogs/shared/slipForm';
 import {
   SlipEntries,
   useForumOptions,
@@ -68,11 +69,6 @@ function valuesOf(row: BusinessGivenSlip | null | undefined): Values {
   };
 }
 
-/** What identifies the row passed in: another row, or the same row changed, fills the form again. */
-function rowKey(row: BusinessGivenSlip | null | undefined): string {
-  return row ? JSON.stringify(row) : '';
-}
-
 /** A drop-down whose list lives in `list` and whose value lives in the form. */
 function boundTo(
   list: DropdownState,
@@ -88,10 +84,16 @@ function boundTo(
   };
 }
 
-export type BusinessDialogProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-};
+export type BusinessDialogProps = SlipDialogProps;
+
+const MODES = {
+  add: { testID: 'addBusiness', title: 'ADD BUSINESS GIVEN', button: 'ADD' },
+  edit: {
+    testID: 'editBusiness',
+    title: 'EDIT BUSINESS GIVEN',
+    button: 'UPDATE',
+  },
+} as const;
 
 type Props = BusinessDialogProps & {
   mode: 'add' | 'edit';
@@ -125,18 +127,13 @@ export function BusinessForm({
 
   const openings = useOpenings(modalVisible);
   // The add dialog takes the member's own forum again at each opening.
-  const [openedFor, setOpenedFor] = useState(openings);
-  if (openings !== openedFor) {
-    setOpenedFor(openings);
+  useWhenChanged(openings, () => {
     if (mode === 'add' && modalVisible) set('forum', ownForum);
-  }
+  });
   // The edit dialog is filled when another row is passed in, not at each opening.
-  const key = rowKey(row);
-  const [filledFor, setFilledFor] = useState(key);
-  if (key !== filledFor) {
-    setFilledFor(key);
+  useWhenChanged(rowKey(row), () => {
     if (row) form.reset(valuesOf(row));
-  }
+  });
 
   const forum = values.forum ?? null;
   const type = insideOutside(forum, ownForumId);
@@ -166,97 +163,86 @@ export function BusinessForm({
     errorPrefix: 'Error fetching options:',
   });
 
-  const handleSubmit = async () => {
-    let answer: unknown;
-    try {
-      answer = await addBusinessSlip({
-        id: mode === 'edit' ? (idOf(row?.id) ?? '') : '',
-        user_id: userid,
-        type,
-        forum_type: forumType,
-        forum_id: values.forum,
-        amount: values.amount,
-        date: toRequestDate(values.date, '-', 'unchanged'),
-        from_member: userid,
-        to_member: values.member,
-        comment: values.comment,
-      });
-    } catch {
-      // Logged by the request function; the dialog stays as it is.
-      return;
-    }
-    if (statusTrue(answer)) {
-      showNotice('Submitted successfully', 'success');
-      setModalVisible(false);
-      set('member', null);
-      set('date', '');
-      set('amount', '');
-      set('comment', '');
-    } else {
-      showNotice('Not Submitted', 'failure');
-    }
-  };
+  const handleSubmit = () =>
+    submitSlip({
+      send: () =>
+        addBusinessSlip({
+          id: mode === 'edit' ? (idOf(row?.id) ?? '') : '',
+          user_id: userid,
+          type,
+          forum_type: forumType,
+          forum_id: values.forum,
+          amount: values.amount,
+          date: toRequestDate(values.date, '-', 'unchanged'),
+          from_member: userid,
+          to_member: values.member,
+          comment: values.comment,
+        }),
+      saved: 'Submitted successfully',
+      onSaved: () => {
+        setModalVisible(false);
+        set('member', null);
+        set('date', '');
+        set('amount', '');
+        set('comment', '');
+      },
+      refused: 'Not Submitted',
+    });
 
-  const testID = mode === 'add' ? 'addBusiness' : 'editBusiness';
+  const { testID, title, button } = MODES[mode];
   return (
-    <DialogFrame
+    <SlipFormFrame
       testID={testID}
       modalVisible={modalVisible}
       setModalVisible={setModalVisible}
-      title={mode === 'add' ? 'ADD BUSINESS GIVEN' : 'EDIT BUSINESS GIVEN'}
+      title={title}
       scrolling="all"
-      buttonText={mode === 'add' ? 'ADD' : 'UPDATE'}
+      buttonText={button}
       onButtonPress={() => void handleSubmit()}
       backButton="ignored"
-      sheet={DialogStyleSheet.template}
     >
-      <View style={styles.fields}>
-        <DropdownField
-          testID={`${testID}.forum`}
-          field={boundTo(forumList, values.forum, value => set('forum', value))}
-          placeholder="Select a Forum"
-        />
-        <DropdownField
-          testID={`${testID}.type`}
-          field={{ ...typeList, value: type }}
-          placeholder={type}
-          disabled
-        />
-        <DropdownField
-          testID={`${testID}.forumType`}
-          field={{ ...forumTypeList, value: forumType }}
-          placeholder={String(forumType)}
-          disabled
-        />
-        <DropdownField
-          testID={`${testID}.member`}
-          field={boundTo(memberList, values.member, value =>
-            set('member', value),
-          )}
-          placeholder="Choose To Member"
-        />
-        <DateField
-          testID={`${testID}.date`}
-          value={values.date}
-          onChange={text => set('date', text)}
-          placeholder="Select Date"
-        />
-        <CustomTextInput
-          testID={`${testID}.amount`}
-          placeholder="Amount"
-          value={values.amount ?? ''}
-          onChangeText={text => set('amount', text)}
-        />
-        <CustomTextInput
-          testID={`${testID}.comment`}
-          placeholder="Comments"
-          value={values.comment ?? ''}
-          onChangeText={text => set('comment', text)}
-          multiline
-          numberOfLines={6}
-        />
-      </View>
-    </DialogFrame>
+      <DropdownField
+        testID={`${testID}.forum`}
+        field={boundTo(forumList, values.forum, value => set('forum', value))}
+        placeholder="Select a Forum"
+      />
+      <DropdownField
+        testID={`${testID}.type`}
+        field={{ ...typeList, value: type }}
+        placeholder={type}
+        disabled
+      />
+      <DropdownField
+        testID={`${testID}.forumType`}
+        field={{ ...forumTypeList, value: forumType }}
+        placeholder={String(forumType)}
+        disabled
+      />
+      <DropdownField
+        testID={`${testID}.member`}
+        field={boundTo(memberList, values.member, value =>
+          set('member', value),
+        )}
+        placeholder="Choose To Member"
+      />
+      <DateField
+        testID={`${testID}.date`}
+        placeholder="Select Date"
+        {...form.date('date')}
+      />
+      <CustomTextInput
+        testID={`${testID}.amount`}
+        placeholder="Amount"
+        {...form.text('amount')}
+      />
+      <CustomTextInput
+        testID={`${testID}.comment`}
+        placeholder="Comments"
+        multiline
+        numberOfLines={6}
+        {...form.text('comment')}
+      />
+    </SlipFormFrame>
   );
 }
 
@@ -272,7 +258,3 @@ export function BusinessEditModal({
 }: BusinessDialogProps & { selectedItem?: BusinessGivenSlip | null }) {
   return <BusinessForm mode="edit" selectedItem={selectedItem} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  fields: { width: '100%' },
-});

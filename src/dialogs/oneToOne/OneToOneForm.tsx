@@ -1,19 +1,21 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { addOneOnOne, type OneToOneMeeting } from '@/api/oneToOne';
-import { heldText, idOf, shown, statusTrue } from '@/api/read';
+import { heldText, idOf, shown } from '@/api/read';
 import { getOneOnOneMembers } from '@/api/slipOptions';
 import {
   CustomTextInput,
   DateField,
   DropdownField,
-  showNotice,
   useDropdown,
 } from '@/components';
 import { useFormState } from '@/components/useFormState';
-import { DialogFrame } from '@/dialogs/DialogFrame';
-import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
+import {
+  ReadOnlyField,
+  rowKey,
+  type SavingDialogProps,
+  SlipFormFrame,
+  submitSlip,
+  useWhenChanged,
+} from '@/dialogs/shared/slipForm';
 import {
   SlipEntries,
   useForumOptions,
@@ -43,16 +45,7 @@ function textsOf(row: OneToOneMeeting | null | undefined): Texts {
   };
 }
 
-/** What identifies the row passed in: another row, or the same row changed, fills the form again. */
-function rowKey(row: OneToOneMeeting | null | undefined): string {
-  return row ? JSON.stringify(row) : '';
-}
-
-export type OneToOneDialogProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-  onDataReturn: (saved: boolean) => void;
-};
+export type OneToOneDialogProps = SavingDialogProps;
 
 type Props = OneToOneDialogProps & {
   mode: 'add' | 'edit';
@@ -60,9 +53,19 @@ type Props = OneToOneDialogProps & {
   selectedItem?: OneToOneMeeting | null;
 };
 
-const NOTICES = {
-  add: 'Added One on One Successfully',
-  edit: 'Successfully Updated One on One',
+const MODES = {
+  add: {
+    testID: 'addOneToOne',
+    title: 'ADD ONE-ON-ONE',
+    button: 'ADD',
+    saved: 'Added One on One Successfully',
+  },
+  edit: {
+    testID: 'editOneToOne',
+    title: 'EDIT ONE-ON-ONE',
+    button: 'UPDATE',
+    saved: 'Successfully Updated One on One',
+  },
 } as const;
 
 /** The one-to-one form of the add and the edit dialog. */
@@ -79,19 +82,14 @@ export function OneToOneForm({
   const forum = useDropdown({ value: idOf(row?.ForumId) });
   const member = useDropdown({ value: idOf(row?.SecondMember) });
   const form = useFormState<Texts>(textsOf(row));
-  const { set } = form;
 
   // Another row passed in fills the form again; reopening on the same one does not.
-  const key = rowKey(row);
-  const [filledFor, setFilledFor] = useState(key);
-  if (key !== filledFor) {
-    setFilledFor(key);
-    if (row) {
-      forum.setValue(idOf(row.ForumId));
-      member.setValue(idOf(row.SecondMember));
-      form.reset(textsOf(row));
-    }
-  }
+  useWhenChanged(rowKey(row), () => {
+    if (!row) return;
+    forum.setValue(idOf(row.ForumId));
+    member.setValue(idOf(row.SecondMember));
+    form.reset(textsOf(row));
+  });
 
   // The edit dialog reloads both lists at each opening, so they begin with the row's own entries.
   const openings = useOpenings(modalVisible);
@@ -117,89 +115,77 @@ export function OneToOneForm({
     errorPrefix: 'Error fetching options:',
   });
 
-  const handleAddOneOnOne = async () => {
+  const { testID, title, button, saved } = MODES[mode];
+  const handleAddOneOnOne = () => {
     const { values } = form;
-    let answer: unknown;
-    try {
-      answer = await addOneOnOne({
-        id: mode === 'edit' ? (idOf(row?.id) ?? '') : '',
-        user_id: userid,
-        first_member: userid,
-        second_member: member.value,
-        date: toRequestDate(values.date, '-', 'unchanged'),
-        notes: values.notes,
-        forum_id: forum.value,
-        place: values.place,
-      });
-    } catch {
-      // Logged by the request function; the dialog stays as it is.
-      return;
-    }
-    if (statusTrue(answer)) {
-      showNotice(NOTICES[mode], 'success');
-      onDataReturn(true);
-      setModalVisible(false);
-    } else {
-      showNotice('Not Added One on One', 'failure');
-    }
+    return submitSlip({
+      send: () =>
+        addOneOnOne({
+          id: mode === 'edit' ? (idOf(row?.id) ?? '') : '',
+          user_id: userid,
+          first_member: userid,
+          second_member: member.value,
+          date: toRequestDate(values.date, '-', 'unchanged'),
+          notes: values.notes,
+          forum_id: forum.value,
+          place: values.place,
+        }),
+      saved,
+      onSaved: () => {
+        onDataReturn(true);
+        setModalVisible(false);
+      },
+      refused: 'Not Added One on One',
+    });
   };
 
-  const testID = mode === 'add' ? 'addOneToOne' : 'editOneToOne';
-  const { values } = form;
   return (
-    <DialogFrame
+    <SlipFormFrame
       testID={testID}
       modalVisible={modalVisible}
       setModalVisible={setModalVisible}
-      title={mode === 'add' ? 'ADD ONE-ON-ONE' : 'EDIT ONE-ON-ONE'}
+      title={title}
       scrolling="body"
-      buttonText={mode === 'add' ? 'ADD' : 'UPDATE'}
+      buttonText={button}
       onButtonPress={() => void handleAddOneOnOne()}
       backButton="closes"
-      sheet={DialogStyleSheet.template}
     >
-      <View style={styles.fields}>
-        {/* Shows the member's own name; what is typed here is not kept. */}
-        <CustomTextInput
-          testID={`${testID}.meetWith`}
-          placeholder="Meet With"
-          value={shown(name)}
-          onChangeText={() => undefined}
-        />
-        <DropdownField
-          testID={`${testID}.forum`}
-          field={forum}
-          placeholder="Forum Name"
-          width="93%"
-        />
-        <DropdownField
-          testID={`${testID}.member`}
-          field={member}
-          placeholder="Second Member"
-          width="93%"
-        />
-        <CustomTextInput
-          testID={`${testID}.place`}
-          placeholder="Where did you meet?"
-          value={values.place ?? ''}
-          onChangeText={text => set('place', text)}
-        />
-        <DateField
-          testID={`${testID}.date`}
-          value={values.date}
-          onChange={text => set('date', text)}
-          placeholder="Select Date"
-        />
-        <CustomTextInput
-          testID={`${testID}.notes`}
-          placeholder="Notes"
-          value={values.notes ?? ''}
-          onChangeText={text => set('notes', text)}
-          multiline
-          numberOfLines={6}
-        />
-      </View>
-    </DialogFrame>
+      {/* Shows the member's own name; what is typed here is not kept. */}
+      <ReadOnlyField
+        testID={`${testID}.meetWith`}
+        placeholder="Meet With"
+        value={shown(name)}
+      />
+      <DropdownField
+        testID={`${testID}.forum`}
+        field={forum}
+        placeholder="Forum Name"
+        width="93%"
+      />
+      <DropdownField
+        testID={`${testID}.member`}
+        field={member}
+        placeholder="Second Member"
+        width="93%"
+      />
+      <CustomTextInput
+        testID={`${testID}.place`}
+        placeholder="Where did you meet?"
+        {...form.text('place')}
+      />
+      <DateField
+        testID={`${testID}.date`}
+        placeholder="Select Date"
+        {...form.date('date')}
+      />
+      <CustomTextInput
+        testID={`${testID}.notes`}
+        placeholder="Notes"
+        multiline
+        numberOfLines={6}
+        {...form.text('notes')}
+      />
+    </SlipFormFrame>
   );
 }
 
@@ -215,7 +201,3 @@ export function OneToOneEditModal({
 }: OneToOneDialogProps & { selectedItem?: OneToOneMeeting | null }) {
   return <OneToOneForm mode="edit" selectedItem={selectedItem} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  fields: { width: '100%' },
-});

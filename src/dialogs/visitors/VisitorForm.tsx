@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useRequest } from '@/api/hooks';
-import { heldText, idOf, shown, statusTrue } from '@/api/read';
+import { heldText, idOf, shown } from '@/api/read';
 import {
   addVisitor,
   getVisitorRow,
@@ -14,12 +13,14 @@ import {
   CustomTextInput,
   DateField,
   DropdownField,
-  showNotice,
   useDropdown,
 } from '@/components';
 import { useFormState } from '@/components/useFormState';
-import { DialogFrame } from '@/dialogs/DialogFrame';
-import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
+import {
+  type SavingDialogProps,
+  SlipFormFrame,
+  submitSlip,
+} from '@/dialogs/shared/slipForm';
 import { toRequestDate } from '@/lib/dates';
 import type { DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
@@ -72,11 +73,14 @@ type Prefill = { id: unknown; row: VisitorTableRow } | null;
 type Waiting = { id: unknown; count: number };
 const NOT_WAITING: Waiting = { id: null, count: 0 };
 
-export type VisitorFormProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-  onDataReturn: (saved: boolean) => void;
-};
+export type VisitorFormProps = SavingDialogProps;
+
+const MODES = {
+  add: { testID: 'addVisitors', title: 'VISITORS', button: 'ADD' },
+  edit: { testID: 'editVisitors', title: 'EDIT VISITORS', button: 'Save' },
+} as const;
+
+const SHORT = { duration: 'short' } as const;
 
 type Props = VisitorFormProps &
   (
@@ -100,7 +104,7 @@ export function VisitorForm({
   const forumId = useSessionField('forum_id');
   const form = useFormState<Texts>(START);
   const payment = useDropdown({ items: PAYMENT_OPTIONS });
-  const { set, reset } = form;
+  const { reset } = form;
   const { setValue: setPayment } = payment;
 
   const rowId = mode === 'edit' ? idOf(selectedItem?.id) : null;
@@ -142,25 +146,18 @@ export function VisitorForm({
       comment: values.comment,
       payment: paymentValue as VisitorPayment,
     };
-    let answer: unknown;
-    try {
-      answer = await addVisitor(body);
-    } catch {
-      // Logged by the request function; the dialog stays as it is.
-      return;
-    }
-    if (statusTrue(answer)) {
-      showNotice('Successfully submitted Visitors', 'success', {
-        duration: 'short',
-      });
-      onDataReturn(true);
-    } else {
-      showNotice('Visitor not submitted', 'failure', { duration: 'short' });
-    }
-    setModalVisible(false);
-    // Emptied fields are sent as "" from now on, not left out.
-    reset(EMPTIED);
-    setPayment('');
+    await submitSlip({
+      send: () => addVisitor(body),
+      saved: ['Successfully submitted Visitors', SHORT],
+      onSaved: () => onDataReturn(true),
+      refused: ['Visitor not submitted', SHORT],
+      onAnswered: () => {
+        setModalVisible(false);
+        // Emptied fields are sent as "" from now on, not left out.
+        reset(EMPTIED);
+        setPayment('');
+      },
+    });
   };
 
   const onSave = () => {
@@ -175,68 +172,55 @@ export function VisitorForm({
     }
   };
 
-  const { values } = form;
-  const testID = mode === 'add' ? 'addVisitors' : 'editVisitors';
+  const { testID, title, button } = MODES[mode];
   return (
-    <DialogFrame
+    <SlipFormFrame
       testID={testID}
       modalVisible={modalVisible}
       setModalVisible={setModalVisible}
-      title={mode === 'add' ? 'VISITORS' : 'EDIT VISITORS'}
+      title={title}
       scrolling="all"
-      buttonText={mode === 'add' ? 'ADD' : 'Save'}
+      buttonText={button}
       onButtonPress={onSave}
       backButton="ignored"
-      sheet={DialogStyleSheet.template}
     >
-      <View style={styles.fields}>
-        <CustomTextInput
-          testID={`${testID}.name`}
-          placeholder="Visitor Name"
-          value={values.name ?? ''}
-          onChangeText={text => set('name', text)}
-        />
-        <CustomTextInput
-          testID={`${testID}.phone`}
-          placeholder="Phone Number"
-          value={values.phone ?? ''}
-          onChangeText={text => set('phone', text)}
-        />
-        <CustomTextInput
-          testID={`${testID}.business`}
-          placeholder="Business Name"
-          value={values.business ?? ''}
-          onChangeText={text => set('business', text)}
-        />
-        <DropdownField
-          testID={`${testID}.payment`}
-          field={payment}
-          placeholder="Choose Payment Method"
-        />
-        <DateField
-          testID={`${testID}.date`}
-          value={values.date}
-          onChange={text => set('date', text)}
-          placeholder="Select Date"
-        />
-        <CustomTextInput
-          testID={`${testID}.comment`}
-          placeholder="Commennt"
-          value={values.comment ?? ''}
-          onChangeText={text => set('comment', text)}
-        />
-      </View>
-    </DialogFrame>
+      <CustomTextInput
+        testID={`${testID}.name`}
+        placeholder="Visitor Name"
+        {...form.text('name')}
+      />
+      <CustomTextInput
+        testID={`${testID}.phone`}
+        placeholder="Phone Number"
+        {...form.text('phone')}
+      />
+      <CustomTextInput
+        testID={`${testID}.business`}
+        placeholder="Business Name"
+        {...form.text('business')}
+      />
+      <DropdownField
+        testID={`${testID}.payment`}
+        field={payment}
+        placeholder="Choose Payment Method"
+      />
+      <DateField
+        testID={`${testID}.date`}
+        placeholder="Select Date"
+        {...form.date('date')}
+      />
+      <CustomTextInput
+        testID={`${testID}.comment`}
+        placeholder="Commennt"
+        {...form.text('comment')}
+      />
+    </SlipFormFrame>
   );
 }
 
 function sameRow(a: unknown, b: unknown) {
   return a !== null && shown(a) === shown(b);
 }
-
-const styles = StyleSheet.create({
-  fields: { width: '100%' },
-});
 
 /** Records a new visitor. */
 export function AddVisitors(props: VisitorFormProps) {
