@@ -1,5 +1,3 @@
-import { format, isValid, parse } from 'date-fns';
-
 /**
  * Calendar days as the server and the date picker write them ("yyyy-mm-dd",
  * optionally followed by a time). A day is read into its year, month and day
@@ -12,12 +10,26 @@ export const INVALID_DATE = 'Invalid Date';
 
 // "yyyy-mm-dd", "yyyy-mm-ddTHH:mm..." or "yyyy-mm-dd HH:mm:ss".
 const SERVER_DAY = /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}.*)?$/;
-const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
-const PARSE_BASE = new Date(2000, 0, 1);
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DISPLAY_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** The local-midnight Date of a year, month (1-12) and day, or null when that day does not exist. */
+function localDate(year: number, month: number, day: number): Date | null {
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as they are.
+  date.setFullYear(year, month - 1, day);
+  return date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day
+    ? date
+    : null;
+}
 
 function parseIsoDay(text: string): Date | null {
-  const date = parse(text, 'yyyy-MM-dd', PARSE_BASE);
-  return isValid(date) ? date : null;
+  const match = ISO_DAY.exec(text);
+  return match
+    ? localDate(Number(match[1]), Number(match[2]), Number(match[3]))
+    : null;
 }
 
 /** The local-midnight Date of a day text, or null when it does not read as a day. */
@@ -25,6 +37,56 @@ function toLocalDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const match = SERVER_DAY.exec(value.trim());
   return match?.[1] ? parseIsoDay(match[1]) : null;
+}
+
+const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const pad = (value: number, width: number) =>
+  String(value).padStart(width, '0');
+
+/** Pattern letters (Unicode date fields) and what each writes of a day. */
+const TOKENS: Record<string, (date: Date) => string> = {
+  yyyy: date => pad(date.getFullYear(), 4),
+  MMMM: date => MONTHS[date.getMonth()] ?? '',
+  MMM: date => (MONTHS[date.getMonth()] ?? '').slice(0, 3),
+  MM: date => pad(date.getMonth() + 1, 2),
+  M: date => String(date.getMonth() + 1),
+  dd: date => pad(date.getDate(), 2),
+  d: date => String(date.getDate()),
+  EEEE: date => WEEKDAYS[date.getDay()] ?? '',
+  EEE: date => (WEEKDAYS[date.getDay()] ?? '').slice(0, 3),
+};
+const TOKEN = /yyyy|MMMM|MMM|MM|M|dd|d|EEEE|EEE|[A-Za-z]/g;
+
+/** A day written by a pattern of yyyy, MMMM, MMM, MM, M, dd, d, EEEE and EEE; other signs stay as they are. */
+function format(date: Date, pattern: string): string {
+  return pattern.replace(TOKEN, token => {
+    const write = TOKENS[token];
+    if (!write) throw new RangeError(`unknown date pattern letter "${token}"`);
+    return write(date);
+  });
 }
 
 /** Year, month (1-12) and day of a server or picker date text. */
@@ -46,15 +108,17 @@ export function formatDisplayDate(value: unknown): string {
 
 /** The picker's "yyyy-mm-dd" as the "dd/mm/yyyy" text of a date box. */
 export function pickedToDisplay(iso: string): string {
-  const date = ISO_DAY.test(iso) ? parseIsoDay(iso) : null;
+  const date = parseIsoDay(iso);
   return date ? format(date, 'dd/MM/yyyy') : INVALID_DATE;
 }
 
 /** A date box's "dd/mm/yyyy" text back as "yyyy-mm-dd", or null when it is not in that form. */
 export function displayToIso(text: string): string | null {
-  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) return null;
-  const date = parse(text, 'dd/MM/yyyy', PARSE_BASE);
-  return isValid(date) ? format(date, 'yyyy-MM-dd') : null;
+  const match = DISPLAY_DAY.exec(text);
+  const date = match
+    ? localDate(Number(match[3]), Number(match[2]), Number(match[1]))
+    : null;
+  return date ? format(date, 'yyyy-MM-dd') : null;
 }
 
 export type RequestDateFallback = 'Invalid Date' | 'unchanged' | 'empty';
@@ -81,7 +145,7 @@ export function todayIso(): string {
   return format(new Date(), 'yyyy-MM-dd');
 }
 
-/** A server date formatted by a date-fns pattern (such as "EEE", "d", "MMM"), or "" when unreadable. */
+/** A server date written by a pattern (such as "EEE", "d", "MMM", see `format`), or "" when unreadable. */
 export function formatCalendarDay(value: unknown, pattern: string): string {
   const date = toLocalDate(value);
   return date ? format(date, pattern) : '';

@@ -1,8 +1,10 @@
 import {
   calendarDayKey,
+  displayToIso,
   eventBadge,
   formatCalendarDay,
   formatDisplayDate,
+  formatMonthDayYear,
   meetingBadge,
   pickedToDisplay,
   readCalendarDay,
@@ -128,5 +130,37 @@ describe('todayIso', () => {
     // 23:30 local on the 26th: still the 26th here, whatever UTC says.
     jest.setSystemTime(new Date(2026, 11, 26, 23, 30));
     expect(todayIso()).toBe('2026-12-26');
+  });
+});
+
+describe('displayToIso and formatMonthDayYear', () => {
+  it.each([
+    ['26/12/2026', '2026-12-26'],
+    ['29/02/2028', '2028-02-29'],
+    ['29/02/2027', null],
+    ['31/04/2026', null],
+    ['00/01/2026', null],
+    ['01/13/2026', null],
+    ['1/1/2026', null],
+    ['26-12-2026', null],
+    ['', null],
+  ])('the date box text %s is the day %s', (text, expected) => {
+    expect(displayToIso(text)).toBe(expected);
+  });
+
+  it.each([
+    ['2026-01-05', '01/05/2026'],
+    ['2026-12-31T00:00:00Z', '12/31/2026'],
+    ['2026-02-30', 'Invalid Date'],
+    [null, 'Invalid Date'],
+  ])('%s as month/day/year is %s', (value, expected) => {
+    expect(formatMonthDayYear(value)).toBe(expected);
+  });
+
+  it('writes every pattern letter it knows and refuses others', () => {
+    expect(formatCalendarDay('2026-07-05', 'EEEE, MMMM d (M) yyyy-MM-dd')).toBe(
+      'Sunday, July 5 (7) 2026-07-05',
+    );
+    expect(() => formatCalendarDay('2026-07-05', 'j')).toThrow(RangeError);
   });
 });
