@@ -1,5 +1,12 @@
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  writeFileSync,
+} = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,22 +30,100 @@ const appConfigKey = createHash('sha256')
   .digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigKey}`;
 
+// Icon glyph maps: an icon family's module carries the names of all its
+// glyphs (some thousands for MaterialCommunityIcons). The bundle gets a map of
+// only the glyphs the app names: every quoted text in src that is a glyph name
+// of that family. Icon names are typed as the family's glyph names, so they
+// are always written out as such texts somewhere in src.
+const GLYPHMAPS = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+  'glyphmaps',
+);
+// Families whose map is one flat list of names (the Font Awesome 5 and 6 maps are not).
+const FLAT_FAMILIES = new Set([
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'Fontisto',
+  'Foundation',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Octicons',
+  'SimpleLineIcons',
+  'Zocial',
+]);
+const GLYPH_SUBSETS = path.join(__dirname, '.expo', 'glyphs');
+
+function quotedTexts(dir, found = new Set()) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) quotedTexts(file, found);
+    else if (/\.[jt]sx?$/.test(entry.name)) {
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(/'([^'\n]*)'|"([^"\n]*)"|`([^`$]*)`/g))
+        found.add(match[1] ?? match[2] ?? match[3] ?? '');
+    }
+  }
+  return found;
+}
+
+/**
+ * Writes the subset map of each family (only when it changed) before Metro
+ * looks at the files, and returns where they are.
+ */
+function writeGlyphSubsets() {
+  const appTexts = quotedTexts(path.join(__dirname, 'src'));
+  mkdirSync(GLYPH_SUBSETS, { recursive: true });
+  const files = new Map();
+  for (const family of FLAT_FAMILIES) {
+    const full = JSON.parse(
+      readFileSync(path.join(GLYPHMAPS, `${family}.json`), 'utf8'),
+    );
+    const text = JSON.stringify(
+      Object.fromEntries(
+        Object.entries(full).filter(([name]) => appTexts.has(name)),
+      ),
+    );
+    const file = path.join(GLYPH_SUBSETS, `${family}.json`);
+    if (!existsSync(file) || readFileSync(file, 'utf8') !== text) {
+      // Written aside, then moved: another build may be reading it.
+      const aside = `${file}.${process.pid}`;
+      writeFileSync(aside, text);
+      renameSync(aside, file);
+    }
+    files.set(path.join(GLYPHMAPS, `${family}.json`), file);
+  }
+  return files;
+}
+const glyphSubsets = writeGlyphSubsets();
+
 // The bench builds a one-Text Expo app from the same packages and settings:
 // TAVRIN_BENCH_MINIMAL=1 swaps the app's entry for that fixture.
-if (process.env.TAVRIN_BENCH_MINIMAL === '1') {
-  const appEntry = path.join(__dirname, 'index.ts');
-  const minimalEntry = path.join(__dirname, 'bench', 'minimal', 'index.ts');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (upstream ?? context.resolveRequest)(
-      context,
-      moduleName,
-      platform,
-    );
-    return resolved.type === 'sourceFile' && resolved.filePath === appEntry
-      ? { type: 'sourceFile', filePath: minimalEntry }
-      : resolved;
-  };
-}
+const appEntry = path.join(__dirname, 'index.ts');
+const minimalEntry =
+  process.env.TAVRIN_BENCH_MINIMAL === '1'
+    ? path.join(__dirname, 'bench', 'minimal', 'index.ts')
+    : undefined;
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstream ?? context.resolveRequest)(
+    context,
+    moduleName,
+    platform,
+  );
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (minimalEntry && resolved.filePath === appEntry)
+    return { type: 'sourceFile', filePath: minimalEntry };
+  const subset = glyphSubsets.get(resolved.filePath);
+  if (subset) return { type: 'sourceFile', filePath: subset };
+  return resolved;
+};
 
 module.exports = config;
