@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { API_ENDPOINTS } from '../../src/api/endpoints';
 import { ENDPOINTS, mergeEndpoints } from '../src/endpoints';
-import { endpoint } from '../src/endpoints/types';
+import { endpoint, type Endpoint } from '../src/endpoints/types';
 import { id } from '../src/validate';
 
 const README = new URL('../README.md', import.meta.url);
@@ -60,30 +60,35 @@ describe('the endpoint catalogue', () => {
   const stub = (key: string) =>
     endpoint({ keys: [key], body: { id }, handle: () => ({}) });
 
-  it('refuses a path that two groups define', () => {
-    assert.throws(
-      () =>
-        mergeEndpoints([
-          { '/user/getReferals': stub('getReferals') },
-          { '/user/getReferals': stub('getReferalsReceived') },
-        ]),
-      { message: 'endpoint path /user/getReferals is defined twice' },
-    );
-  });
-
-  it('refuses a key that two paths claim', () => {
-    assert.throws(
-      () =>
-        mergeEndpoints([
-          { '/user/getReferals': stub('getReferals') },
-          { '/referals/getReferals': stub('getReferals') },
-        ]),
-      {
-        message:
-          'catalogue key getReferals is claimed by both /user/getReferals and /referals/getReferals',
-      },
-    );
-  });
+  const clashes: {
+    name: string;
+    second: Record<string, Endpoint>;
+    message: string;
+  }[] = [
+    {
+      name: 'refuses a path that two groups define',
+      second: { '/user/getReferals': stub('getReferalsReceived') },
+      message: 'endpoint path /user/getReferals is defined twice',
+    },
+    {
+      name: 'refuses a key that two paths claim',
+      second: { '/referals/getReferals': stub('getReferals') },
+      message:
+        'catalogue key getReferals is claimed by both /user/getReferals and /referals/getReferals',
+    },
+  ];
+  for (const c of clashes) {
+    it(c.name, () => {
+      assert.throws(
+        () =>
+          mergeEndpoints([
+            { '/user/getReferals': stub('getReferals') },
+            c.second,
+          ]),
+        { message: c.message },
+      );
+    });
+  }
 
   it("maps every key of every endpoint to the same path in the app's catalogue", () => {
     const catalogue: Record<string, string> = API_ENDPOINTS;

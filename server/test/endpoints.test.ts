@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { today } from '../src/dates';
-import { LOGIN, openServer, removeDir, type TestServer } from './helpers';
+import { LOGIN, suiteServer } from './helpers';
 
 const SECRET_KEYS = /pass|hash|token/i;
 
 describe('answers of the app-shell and home endpoints', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   describe('login', () => {
     const cases: {
@@ -419,14 +412,7 @@ describe('answers of the app-shell and home endpoints', () => {
 });
 
 describe('writes of the account and meeting endpoints', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   it('creates a meeting for the own forum only, from a year/month/day date', async () => {
     const options = await server.post('/meetings/getMeetingsOption', {

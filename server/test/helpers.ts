@@ -1,6 +1,8 @@
+import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before, it } from 'node:test';
 
 import { startServer, type RunningServer } from '../src/app';
 
@@ -61,3 +63,98 @@ export const LOGIN = {
     device_token: 'push-token-1',
   },
 };
+
+/** What a suite's tests need of its server: requests. */
+export type Poster = Pick<TestServer, 'post'>;
+
+/**
+ * A freshly seeded server for the suite this is called in: opened before its
+ * tests, closed and its data removed after them.
+ */
+export function suiteServer(): Poster {
+  let server: TestServer | undefined;
+  before(async () => {
+    server = await openServer();
+  });
+  after(async () => {
+    if (!server) return;
+    await server.close();
+    removeDir(server.dataDir);
+  });
+  return {
+    post(apiPath, body, token) {
+      assert.ok(server, 'the suite server is open');
+      return server.post(apiPath, body, token);
+    },
+  };
+}
+
+export interface BadBody {
+  name: string;
+  path: string;
+  body: unknown;
+  error: string;
+}
+
+/** One test per case: the body is answered 400 with exactly `error`. */
+export function itRefuses(
+  server: Poster,
+  cases: readonly BadBody[],
+  title = (name: string) => `refuses ${name} with 400`,
+): void {
+  for (const c of cases) {
+    it(title(c.name), async () => {
+      const res = await server.post(c.path, c.body);
+      assert.equal(res.status, 400);
+      assert.deepEqual(res.data, { error: c.error });
+    });
+  }
+}
+
+// Save bodies of the add dialogs as the app sends them: a referral once a
+// member and a day are chosen and nothing else was typed (no amount, comment
+// or address), a thank-you note with a member, day and amount but no referral
+// or comment, and the business-given and visitor dialogs untouched (own forum,
+// no member, no day).
+export const ADD_BODIES = {
+  referral: {
+    id: '',
+    user_id: '1',
+    forum_id: 1,
+    from_member: '1',
+    to_member: 3,
+    type: 'inside',
+    referal: 'Arjun Mehta',
+    date: '2030/01/15',
+    phonenumber: '9840001111',
+  },
+  thankyouNote: {
+    id: '',
+    user_id: 1,
+    forum_id: 1,
+    from_member: 1,
+    to_member: 2,
+    date: '2030/01/15',
+    amount: '500',
+    referal_id: null,
+  },
+  business: {
+    id: '',
+    user_id: 1,
+    type: 'inside',
+    forum_type: 0,
+    forum_id: 1,
+    date: '',
+    from_member: 1,
+    to_member: null,
+  },
+  visitor: {
+    user_id: 1,
+    id: '',
+    forum_id: 1,
+    nominator_id: 1,
+    date: 'Invalid Date',
+    payment: null,
+    meeting_id: '',
+  },
+} as const;

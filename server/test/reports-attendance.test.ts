@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { today } from '../src/dates';
-import { openServer, removeDir, type TestServer } from './helpers';
+import { itRefuses, suiteServer, type BadBody } from './helpers';
 
 interface AttendanceRecord {
   id: number;
@@ -17,14 +17,7 @@ interface AttendanceRecord {
 }
 
 describe('attendance list, search, marking and editing', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   const view = async () => {
     const res = await server.post('/user/getAttendancesReportByUserForum', {
@@ -284,130 +277,110 @@ describe('attendance list, search, marking and editing', () => {
     assert.ok(!afterDelete.some(r => r.id === target));
   });
 
-  const bodies: { name: string; path: string; body: object; error: string }[] =
-    [
-      {
-        name: 'a list without forum_id',
-        path: '/user/getAttendancesReportByUserForum',
-        body: { user_id: 2 },
-        error: 'missing field "forum_id"',
+  // A marking entry that lacks its substitute.
+  const UNSUBSTITUTED = {
+    member_id: '1',
+    forum_id: '1',
+    meeting_id: 1,
+    attendance: 'present',
+    reason: '',
+  };
+  const bodies: BadBody[] = [
+    {
+      name: 'a list without forum_id',
+      path: '/user/getAttendancesReportByUserForum',
+      body: { user_id: 2 },
+      error: 'missing field "forum_id"',
+    },
+    {
+      name: 'a list with a forum name for an id',
+      path: '/user/getAttendancesReportByUserForum',
+      body: { user_id: 2, forum_id: 'Sunrise' },
+      error:
+        'field "forum_id" must be an id (a whole number or its digits as text)',
+    },
+    {
+      name: 'a search with user_id',
+      path: '/user/getsearchAttendancesReportByForumHeads',
+      body: { meeting_date: '', attendance: '', forum_id: 1, user_id: 2 },
+      error: 'unexpected field "user_id"',
+    },
+    {
+      name: 'a search with a null status',
+      path: '/user/getsearchAttendancesReportByForumHeads',
+      body: { meeting_date: '', attendance: null, forum_id: 1 },
+      error: 'field "attendance" must be a string',
+    },
+    {
+      name: 'a member list without id',
+      path: '/user/getMembers_ForAttendanceUser',
+      body: {},
+      error: 'missing field "id"',
+    },
+    {
+      name: 'a marking without user_id',
+      path: '/meetings/markAttendance',
+      body: { AttendDataList: [] },
+      error: 'missing field "user_id"',
+    },
+    {
+      name: 'a marking with an entry without substitute',
+      path: '/meetings/markAttendance',
+      body: { AttendDataList: [UNSUBSTITUTED], user_id: 2 },
+      error: 'field "AttendDataList" item 1: missing field "substitute"',
+    },
+    {
+      name: 'a marking whose entry carries substituteName',
+      path: '/meetings/markAttendance',
+      body: {
+        AttendDataList: [
+          { ...UNSUBSTITUTED, substitute: '', substituteName: '' },
+        ],
+        user_id: 2,
       },
-      {
-        name: 'a list with a forum name for an id',
-        path: '/user/getAttendancesReportByUserForum',
-        body: { user_id: 2, forum_id: 'Sunrise' },
-        error:
-          'field "forum_id" must be an id (a whole number or its digits as text)',
+      error: 'field "AttendDataList" item 1: unexpected field "substituteName"',
+    },
+    {
+      name: 'an edit without substitute_name',
+      path: '/meeting_details/EditMeeting_details',
+      body: {
+        id: 1,
+        member_id: 1,
+        meeting_id: 1,
+        attendence: 'present',
+        reason: '',
+        forum_id: 1,
+        user_id: 2,
       },
-      {
-        name: 'a search with user_id',
-        path: '/user/getsearchAttendancesReportByForumHeads',
-        body: { meeting_date: '', attendance: '', forum_id: 1, user_id: 2 },
-        error: 'unexpected field "user_id"',
+      error: 'missing field "substitute_name"',
+    },
+    {
+      name: 'an edit with the status spelt "attendance"',
+      path: '/meeting_details/EditMeeting_details',
+      body: {
+        id: 1,
+        member_id: 1,
+        meeting_id: 1,
+        attendance: 'present',
+        reason: '',
+        substitute_name: '',
+        forum_id: 1,
+        user_id: 2,
       },
-      {
-        name: 'a search with a null status',
-        path: '/user/getsearchAttendancesReportByForumHeads',
-        body: { meeting_date: '', attendance: null, forum_id: 1 },
-        error: 'field "attendance" must be a string',
-      },
-      {
-        name: 'a member list without id',
-        path: '/user/getMembers_ForAttendanceUser',
-        body: {},
-        error: 'missing field "id"',
-      },
-      {
-        name: 'a marking without user_id',
-        path: '/meetings/markAttendance',
-        body: { AttendDataList: [] },
-        error: 'missing field "user_id"',
-      },
-      {
-        name: 'a marking with an entry without substitute',
-        path: '/meetings/markAttendance',
-        body: {
-          AttendDataList: [
-            {
-              member_id: '1',
-              forum_id: '1',
-              meeting_id: 1,
-              attendance: 'present',
-              reason: '',
-            },
-          ],
-          user_id: 2,
-        },
-        error: 'field "AttendDataList" item 1: missing field "substitute"',
-      },
-      {
-        name: 'a marking whose entry carries substituteName',
-        path: '/meetings/markAttendance',
-        body: {
-          AttendDataList: [
-            {
-              member_id: '1',
-              forum_id: '1',
-              meeting_id: 1,
-              attendance: 'present',
-              reason: '',
-              substitute: '',
-              substituteName: '',
-            },
-          ],
-          user_id: 2,
-        },
-        error:
-          'field "AttendDataList" item 1: unexpected field "substituteName"',
-      },
-      {
-        name: 'an edit without substitute_name',
-        path: '/meeting_details/EditMeeting_details',
-        body: {
-          id: 1,
-          member_id: 1,
-          meeting_id: 1,
-          attendence: 'present',
-          reason: '',
-          forum_id: 1,
-          user_id: 2,
-        },
-        error: 'missing field "substitute_name"',
-      },
-      {
-        name: 'an edit with the status spelt "attendance"',
-        path: '/meeting_details/EditMeeting_details',
-        body: {
-          id: 1,
-          member_id: 1,
-          meeting_id: 1,
-          attendance: 'present',
-          reason: '',
-          substitute_name: '',
-          forum_id: 1,
-          user_id: 2,
-        },
-        error: 'missing field "attendence"',
-      },
-      {
-        name: 'a delete of another table',
-        path: '/user/deleteAttendanceUser',
-        body: { id: 1, table: 'members' },
-        error: 'field "table" names a table that is not allowed here',
-      },
-      {
-        name: 'a delete with the id as a list',
-        path: '/user/deleteAttendanceUser',
-        body: { id: [1], table: 'meeting_details' },
-        error:
-          'field "id" must be an id (a whole number or its digits as text)',
-      },
-    ];
-  for (const c of bodies) {
-    it(`refuses ${c.name} with 400`, async () => {
-      const res = await server.post(c.path, c.body);
-      assert.equal(res.status, 400);
-      assert.deepEqual(res.data, { error: c.error });
-    });
-  }
+      error: 'missing field "attendence"',
+    },
+    {
+      name: 'a delete of another table',
+      path: '/user/deleteAttendanceUser',
+      body: { id: 1, table: 'members' },
+      error: 'field "table" names a table that is not allowed here',
+    },
+    {
+      name: 'a delete with the id as a list',
+      path: '/user/deleteAttendanceUser',
+      body: { id: [1], table: 'meeting_details' },
+      error: 'field "id" must be an id (a whole number or its digits as text)',
+    },
+  ];
+  itRefuses(server, bodies);
 });

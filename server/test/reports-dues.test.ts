@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { addMonths, today } from '../src/dates';
-import { openServer, removeDir, type TestServer } from './helpers';
+import { itRefuses, suiteServer, type BadBody } from './helpers';
 
 interface PaymentMember {
   id: number;
@@ -19,14 +19,7 @@ function month(back: number) {
 }
 
 describe('monthly dues and payments', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   const members = async (period: { year: string; month: string }) => {
     const res = await server.post('/members/getMembers_ForPayment', {
@@ -261,131 +254,124 @@ describe('monthly dues and payments', () => {
     assert.equal((await records(period))[0]!.amount, '2500.00');
   });
 
-  const bodies: { name: string; path: string; body: object; error: string }[] =
-    [
-      {
-        name: 'a member list without month',
-        path: '/members/getMembers_ForPayment',
-        body: { user_id: 2, forum_id: 1, year: '2031' },
-        error: 'missing field "month"',
+  const bodies: BadBody[] = [
+    {
+      name: 'a member list without month',
+      path: '/members/getMembers_ForPayment',
+      body: { user_id: 2, forum_id: 1, year: '2031' },
+      error: 'missing field "month"',
+    },
+    {
+      name: 'a member list with the year as a number',
+      path: '/members/getMembers_ForPayment',
+      body: { user_id: 2, forum_id: 1, year: 2031, month: '1' },
+      error: 'field "year" must be a string',
+    },
+    {
+      name: 'a member list for month 13',
+      path: '/members/getMembers_ForPayment',
+      body: { user_id: 2, forum_id: 1, year: '2031', month: '13' },
+      error: 'field "month" must be a month from "1" to "12"',
+    },
+    {
+      name: 'a record list of another table',
+      path: '/user/getDuePaymentReportByUserForum',
+      body: {
+        pageLimit: 9999,
+        offset: 0,
+        table: 'members',
+        user_id: 2,
+        forum_id: 1,
+        year: '2031',
+        month: '1',
       },
-      {
-        name: 'a member list with the year as a number',
-        path: '/members/getMembers_ForPayment',
-        body: { user_id: 2, forum_id: 1, year: 2031, month: '1' },
-        error: 'field "year" must be a string',
+      error: 'field "table" names a table that is not allowed here',
+    },
+    {
+      name: 'a record list with offset as text',
+      path: '/user/getDuePaymentReportByUserForum',
+      body: {
+        pageLimit: 9999,
+        offset: '0',
+        table: 'meeting_payment',
+        user_id: 2,
+        forum_id: 1,
+        year: '2031',
+        month: '1',
       },
-      {
-        name: 'a member list for month 13',
-        path: '/members/getMembers_ForPayment',
-        body: { user_id: 2, forum_id: 1, year: '2031', month: '13' },
-        error: 'field "month" must be a month from "1" to "12"',
+      error: 'field "offset" must be a number',
+    },
+    {
+      name: 'a record list for a two-digit year',
+      path: '/user/getDuePaymentReportByUserForum',
+      body: {
+        pageLimit: 9999,
+        offset: 0,
+        table: 'meeting_payment',
+        user_id: 2,
+        forum_id: 1,
+        year: '31',
+        month: '1',
       },
-      {
-        name: 'a record list of another table',
-        path: '/user/getDuePaymentReportByUserForum',
-        body: {
-          pageLimit: 9999,
-          offset: 0,
-          table: 'members',
-          user_id: 2,
-          forum_id: 1,
-          year: '2031',
-          month: '1',
-        },
-        error: 'field "table" names a table that is not allowed here',
+      error: 'field "year" must be a four-digit year',
+    },
+    {
+      name: 'a save without user_id',
+      path: '/payments/markPayment',
+      body: { AttendDataList: [], year: '2031', month: '1' },
+      error: 'missing field "user_id"',
+    },
+    {
+      name: 'a save whose list is an object',
+      path: '/payments/markPayment',
+      body: { AttendDataList: {}, user_id: 2, year: '2031', month: '1' },
+      error: 'field "AttendDataList" must be a list',
+    },
+    {
+      name: 'a save with an entry without mode',
+      path: '/payments/markPayment',
+      body: {
+        AttendDataList: [
+          { amount: '1500', date: '2031-01-05', forum_id: 1, member_id: '2' },
+        ],
+        user_id: 2,
+        year: '2031',
+        month: '1',
       },
-      {
-        name: 'a record list with offset as text',
-        path: '/user/getDuePaymentReportByUserForum',
-        body: {
-          pageLimit: 9999,
-          offset: '0',
-          table: 'meeting_payment',
-          user_id: 2,
-          forum_id: 1,
-          year: '2031',
-          month: '1',
-        },
-        error: 'field "offset" must be a number',
+      error: 'field "AttendDataList" item 1: missing field "mode"',
+    },
+    {
+      name: 'a save with an amount as a number',
+      path: '/payments/markPayment',
+      body: {
+        AttendDataList: [
+          {
+            amount: '1500',
+            date: '2031-01-05',
+            forum_id: 1,
+            member_id: '2',
+            mode: 'upi',
+          },
+          {
+            amount: 1500,
+            date: '2031-01-05',
+            forum_id: 1,
+            member_id: '3',
+            mode: 'upi',
+          },
+        ],
+        user_id: 2,
+        year: '2031',
+        month: '1',
       },
-      {
-        name: 'a record list for a two-digit year',
-        path: '/user/getDuePaymentReportByUserForum',
-        body: {
-          pageLimit: 9999,
-          offset: 0,
-          table: 'meeting_payment',
-          user_id: 2,
-          forum_id: 1,
-          year: '31',
-          month: '1',
-        },
-        error: 'field "year" must be a four-digit year',
-      },
-      {
-        name: 'a save without user_id',
-        path: '/payments/markPayment',
-        body: { AttendDataList: [], year: '2031', month: '1' },
-        error: 'missing field "user_id"',
-      },
-      {
-        name: 'a save whose list is an object',
-        path: '/payments/markPayment',
-        body: { AttendDataList: {}, user_id: 2, year: '2031', month: '1' },
-        error: 'field "AttendDataList" must be a list',
-      },
-      {
-        name: 'a save with an entry without mode',
-        path: '/payments/markPayment',
-        body: {
-          AttendDataList: [
-            { amount: '1500', date: '2031-01-05', forum_id: 1, member_id: '2' },
-          ],
-          user_id: 2,
-          year: '2031',
-          month: '1',
-        },
-        error: 'field "AttendDataList" item 1: missing field "mode"',
-      },
-      {
-        name: 'a save with an amount as a number',
-        path: '/payments/markPayment',
-        body: {
-          AttendDataList: [
-            {
-              amount: '1500',
-              date: '2031-01-05',
-              forum_id: 1,
-              member_id: '2',
-              mode: 'upi',
-            },
-            {
-              amount: 1500,
-              date: '2031-01-05',
-              forum_id: 1,
-              member_id: '3',
-              mode: 'upi',
-            },
-          ],
-          user_id: 2,
-          year: '2031',
-          month: '1',
-        },
-        error: 'field "AttendDataList" item 2: field "amount" must be a string',
-      },
-      {
-        name: 'a save with an entry that is no object',
-        path: '/payments/markPayment',
-        body: { AttendDataList: ['x'], user_id: 2, year: '2031', month: '1' },
-        error: 'field "AttendDataList" item 1 must be an object',
-      },
-    ];
-  for (const c of bodies) {
-    it(`refuses ${c.name} with 400`, async () => {
-      const res = await server.post(c.path, c.body);
-      assert.equal(res.status, 400);
-      assert.deepEqual(res.data, { error: c.error });
-    });
-  }
+      error: 'field "AttendDataList" item 2: field "amount" must be a string',
+    },
+    {
+      name: 'a save with an entry that is no object',
+      path: '/payments/markPayment',
+      body: { AttendDataList: ['x'], user_id: 2, year: '2031', month: '1' },
+      error: 'field "AttendDataList" item 1 must be an object',
+    },
+  ];
+  itRefuses(server, bodies);
 });

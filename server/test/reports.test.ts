@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { addDays, today } from '../src/dates';
-import { openServer, removeDir, type TestServer } from './helpers';
+import { itRefuses, suiteServer, type BadBody } from './helpers';
 
 // The demo President (member 2) and the demo forum, as the app sends them.
 const WHO = { user_id: 2, forum_id: '1' };
@@ -77,14 +77,7 @@ const REPORTS = [
 type Row = Record<string, any>;
 
 describe('forum report lists and their date search', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   const list = async (
     r: (typeof REPORTS)[number],
@@ -243,17 +236,9 @@ describe('forum report lists and their date search', () => {
 });
 
 describe('report request bodies', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
-  const cases: { name: string; path: string; body: object; error: string }[] =
-    [];
+  const cases: BadBody[] = [];
   for (const r of REPORTS) {
     const listBody = { pageLimit: 99999, offset: 0, table: r.table, ...WHO };
     const searchBody = { startdate: '', enddate: '', table: r.table, ...WHO };
@@ -301,13 +286,7 @@ describe('report request bodies', () => {
       },
     );
   }
-  for (const c of cases) {
-    it(`refuses a ${c.name} with 400`, async () => {
-      const res = await server.post(c.path, c.body);
-      assert.equal(res.status, 400);
-      assert.deepEqual(res.data, { error: c.error });
-    });
-  }
+  itRefuses(server, cases, name => `refuses a ${name} with 400`);
 
   it('accepts ids as numbers or their digits', async () => {
     const res = await server.post(REPORTS[0].list, {

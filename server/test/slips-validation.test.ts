@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openServer, removeDir, type TestServer } from './helpers';
+import { ADD_BODIES, itRefuses, suiteServer } from './helpers';
 
 // One case per slip endpoint: a body as the app sends it, the field left out,
 // a field given a value of the wrong kind, and (where the body names a table)
@@ -59,17 +59,7 @@ const CASES: Case[] = [
   },
   {
     path: '/referals/AddReferals',
-    valid: {
-      id: '',
-      user_id: '1',
-      forum_id: 1,
-      from_member: '1',
-      to_member: 3,
-      type: 'inside',
-      referal: 'Arjun Mehta',
-      date: '2030/01/15',
-      phonenumber: '9840001111',
-    },
+    valid: ADD_BODIES.referral,
     missing: 'to_member',
     wrong: ['forum_type', '0'],
   },
@@ -129,16 +119,7 @@ const CASES: Case[] = [
   },
   {
     path: '/thankyou_notes/AddThankyou_Notes',
-    valid: {
-      id: '',
-      user_id: 1,
-      forum_id: 1,
-      from_member: 1,
-      to_member: 2,
-      date: '2030/01/15',
-      amount: '500',
-      referal_id: null,
-    },
+    valid: ADD_BODIES.thankyouNote,
     missing: 'amount',
     wrong: ['amount', 500],
   },
@@ -197,16 +178,7 @@ const CASES: Case[] = [
   },
   {
     path: '/business_given_slip/AddBusiness_Given_Slip',
-    valid: {
-      id: '',
-      user_id: 1,
-      type: 'inside',
-      forum_type: 0,
-      forum_id: 1,
-      date: '',
-      from_member: 1,
-      to_member: null,
-    },
+    valid: ADD_BODIES.business,
     missing: 'type',
     wrong: ['forum_type', '0'],
   },
@@ -302,15 +274,7 @@ const CASES: Case[] = [
   },
   {
     path: '/visitors/AddVisitors',
-    valid: {
-      user_id: 1,
-      id: '',
-      forum_id: 1,
-      nominator_id: 1,
-      date: 'Invalid Date',
-      payment: null,
-      meeting_id: '',
-    },
+    valid: ADD_BODIES.visitor,
     missing: 'meeting_id',
     wrong: ['payment', 1],
   },
@@ -349,14 +313,7 @@ const CASES: Case[] = [
 ];
 
 describe('slip request bodies', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   for (const c of CASES) {
     describe(c.path, () => {
@@ -396,49 +353,46 @@ describe('slip request bodies', () => {
     });
   }
 
-  const refusedTexts: [string, string, Record<string, unknown>, string][] = [
+  itRefuses(
+    server,
     [
-      'a search day that is no calendar day',
-      '/referals/getsearchReferalListByDateForumUser',
       {
-        date: '2030/02/30',
-        forum_id: '',
-        to_member: '',
-        table: 'referals',
-        user_id: 1,
+        name: 'a search day that is no calendar day',
+        path: '/referals/getsearchReferalListByDateForumUser',
+        body: {
+          date: '2030/02/30',
+          forum_id: '',
+          to_member: '',
+          table: 'referals',
+          user_id: 1,
+        },
+        error: 'field "date" must be a calendar day, "" or "Invalid Date"',
       },
-      'field "date" must be a calendar day, "" or "Invalid Date"',
-    ],
-    [
-      'a business filter amount sent as text',
-      '/business_given_slip/getsearchBusiness_Given_SlipListByDateforum',
       {
-        user_id: 1,
-        date: 'Invalid Date',
-        from_member: '',
-        to_member: '',
-        amount: '750',
+        name: 'a business filter amount sent as text',
+        path: '/business_given_slip/getsearchBusiness_Given_SlipListByDateforum',
+        body: {
+          user_id: 1,
+          date: 'Invalid Date',
+          from_member: '',
+          to_member: '',
+          amount: '750',
+        },
+        error: 'field "amount" must be a whole number or ""',
       },
-      'field "amount" must be a whole number or ""',
+      {
+        name: 'a referral share naming both a referral and a note',
+        path: '/user/shareReferralDetails',
+        body: { referral_id: 1, thankyou_id: 1 },
+        error: 'the body must carry one of "referral_id" and "thankyou_id"',
+      },
+      {
+        name: 'the Slips tab table name on the register path',
+        path: '/user/getReferals',
+        body: { ...LIST, table: 'referal' },
+        error: 'field "table" names a table that is not allowed here',
+      },
     ],
-    [
-      'a referral share naming both a referral and a note',
-      '/user/shareReferralDetails',
-      { referral_id: 1, thankyou_id: 1 },
-      'the body must carry one of "referral_id" and "thankyou_id"',
-    ],
-    [
-      'the Slips tab table name on the register path',
-      '/user/getReferals',
-      { ...LIST, table: 'referal' },
-      'field "table" names a table that is not allowed here',
-    ],
-  ];
-  for (const [name, path, body, error] of refusedTexts) {
-    it(`refuses ${name}`, async () => {
-      const res = await server.post(path, body);
-      assert.equal(res.status, 400);
-      assert.deepEqual(res.data, { error });
-    });
-  }
+    name => `refuses ${name}`,
+  );
 });

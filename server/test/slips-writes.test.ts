@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openServer, removeDir, type TestServer } from './helpers';
+import { ADD_BODIES, suiteServer } from './helpers';
 
 type Row = Record<string, any>;
 
 describe('slip writes', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   const rows = async (path: string, body: object): Promise<Row[]> => {
     const res = await server.post(path, body);
@@ -53,19 +46,7 @@ describe('slip writes', () => {
   }
 
   describe('referrals', () => {
-    // The add dialog's body once a member and a day are chosen and nothing
-    // else was typed: no amount, comment or address.
-    const ADD = {
-      id: '',
-      user_id: '1',
-      forum_id: 1,
-      from_member: '1',
-      to_member: 3,
-      type: 'inside',
-      referal: 'Arjun Mehta',
-      date: '2030/01/15',
-      phonenumber: '9840001111',
-    };
+    const ADD = ADD_BODIES.referral;
 
     it('adds a referral from the untouched form and lists it first', async () => {
       const newId = await saved('/referals/AddReferals', ADD);
@@ -176,16 +157,7 @@ describe('slip writes', () => {
         table: 'thankyou_notes',
         user_id: userId,
       });
-    const ADD = {
-      id: '',
-      user_id: 1,
-      forum_id: 1,
-      from_member: 1,
-      to_member: 2,
-      date: '2030/01/15',
-      amount: '500',
-      referal_id: null,
-    };
+    const ADD = ADD_BODIES.thankyouNote;
 
     it('adds a note without a referral or a comment', async () => {
       const newId = await saved('/thankyou_notes/AddThankyou_Notes', ADD);
@@ -272,17 +244,7 @@ describe('slip writes', () => {
         table: 'business_given_slip',
         user_id: 1,
       });
-    // The add dialog untouched: own forum, no member, no day, no amount or comment.
-    const UNTOUCHED = {
-      id: '',
-      user_id: 1,
-      type: 'inside',
-      forum_type: 0,
-      forum_id: 1,
-      date: '',
-      from_member: 1,
-      to_member: null,
-    };
+    const UNTOUCHED = ADD_BODIES.business;
 
     it('adds a slip into another forum and updates it from a row that lacks fields', async () => {
       const newId = await saved('/business_given_slip/AddBusiness_Given_Slip', {
@@ -437,15 +399,7 @@ describe('slip writes', () => {
   describe('visitors', () => {
     const visitors = () =>
       rows('/visitors/getVisitorsUser', { user_id: 1, table: 'visitors' });
-    const UNTOUCHED = {
-      user_id: 1,
-      id: '',
-      forum_id: 1,
-      nominator_id: 1,
-      date: 'Invalid Date',
-      payment: null,
-      meeting_id: '',
-    };
+    const UNTOUCHED = ADD_BODIES.visitor;
 
     it('adds a visitor and updates it from the prefilled form', async () => {
       const newId = await saved('/visitors/AddVisitors', {

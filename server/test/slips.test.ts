@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openServer, removeDir, type TestServer } from './helpers';
+import { suiteServer, type Poster } from './helpers';
 
 type Row = Record<string, any>;
 
@@ -10,7 +10,7 @@ const DEMO = { member: 1, president: 2 };
 const OTHER_FORUMS = new Set([8, 9, 10, 11, 12, 13]); // members outside Sunrise
 
 async function list(
-  server: TestServer,
+  server: Poster,
   path: string,
   body: object,
   key: string,
@@ -163,14 +163,7 @@ const REGISTERS = [
 ];
 
 describe('seeded slips of the two demo logins', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   for (const [who, userId] of Object.entries(DEMO)) {
     for (const r of REGISTERS) {

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openServer, removeDir, type TestServer } from './helpers';
+import { itRefuses, suiteServer, type BadBody } from './helpers';
+
+// A member search before anything is chosen or typed.
+const NO_CHOICE = { category: null, area: null, name: '', bussiness: '' };
 
 describe('request bodies', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
-  const refused: {
-    name: string;
-    path: string;
-    body: unknown;
-    error: string;
-  }[] = [
+  const refused: BadBody[] = [
     {
       name: 'login without device_token',
       path: '/common/authenticate',
@@ -70,19 +61,13 @@ describe('request bodies', () => {
     {
       name: 'forum search without forum_id',
       path: '/user/searchListInUserByFilter',
-      body: { category: null, area: null, name: '', bussiness: '' },
+      body: NO_CHOICE,
       error: 'missing field "forum_id"',
     },
     {
       name: 'cross-forum search without forum',
       path: '/user/searchListInUserByFilterCrossForum',
-      body: {
-        category: null,
-        area: null,
-        name: '',
-        bussiness: '',
-        forum_id: 1,
-      },
+      body: { ...NO_CHOICE, forum_id: 1 },
       error: 'missing field "forum"',
     },
     {
@@ -98,13 +83,7 @@ describe('request bodies', () => {
       error: 'missing field "agenda"',
     },
   ];
-  for (const { name, path, body, error } of refused) {
-    it(`refuses ${name} with 400`, async () => {
-      const res = await server.post(path, body);
-      assert.equal(res.status, 400);
-      assert.deepEqual(res.data, { error });
-    });
-  }
+  itRefuses(server, refused);
 
   // Fields the app legitimately sends as null or "" must pass.
   const accepted: { name: string; path: string; body: unknown }[] = [
@@ -116,13 +95,7 @@ describe('request bodies', () => {
     {
       name: 'a first forum search (category and area null)',
       path: '/user/searchListInUserByFilter',
-      body: {
-        category: null,
-        area: null,
-        name: '',
-        bussiness: '',
-        forum_id: 1,
-      },
+      body: { ...NO_CHOICE, forum_id: 1 },
     },
     {
       name: 'a second forum search (category and area "")',
@@ -132,14 +105,7 @@ describe('request bodies', () => {
     {
       name: 'a cross-forum search with no forum chosen',
       path: '/user/searchListInUserByFilterCrossForum',
-      body: {
-        category: null,
-        area: null,
-        name: '',
-        bussiness: '',
-        forum: null,
-        forum_id: '',
-      },
+      body: { ...NO_CHOICE, forum: null, forum_id: '' },
     },
     {
       name: 'the dashboard meetings request with meetings ""',
@@ -170,46 +136,39 @@ describe('request bodies', () => {
     });
   }
 
-  const tables: { name: string; path: string; body: unknown; error: string }[] =
-    [
-      {
-        name: 'a row fetch of the members table',
-        path: '/getrow',
-        body: { table: 'members', field: 'id', id: 1 },
-        error: 'field "table" names a table that is not allowed here',
-      },
-      {
-        name: 'a row fetch by another column',
-        path: '/getrow',
-        body: { table: 'referals', field: 'password_hash', id: 1 },
-        error: 'field "field" names a column that is not allowed here',
-      },
-      {
-        name: 'a row fetch with SQL in the table name',
-        path: '/getrow',
-        body: { table: 'referals WHERE 1=1 --', field: 'id', id: 1 },
-        error: 'field "table" names a table that is not allowed here',
-      },
-      {
-        name: 'a soft delete of a member',
-        path: '/softdelete',
-        body: { id: 1, table: 'members' },
-        error: 'field "table" names a table that is not allowed here',
-      },
-      {
-        name: 'top referral givers from another table',
-        path: '/user/MostReferalGiven',
-        body: { table: 'members', forum_id: 1 },
-        error: 'field "table" names a table that is not allowed here',
-      },
-    ];
-  for (const { name, path, body, error } of tables) {
-    it(`refuses ${name}`, async () => {
-      const res = await server.post(path, body);
-      assert.equal(res.status, 400);
-      assert.deepEqual(res.data, { error });
-    });
-  }
+  const tables: BadBody[] = [
+    {
+      name: 'a row fetch of the members table',
+      path: '/getrow',
+      body: { table: 'members', field: 'id', id: 1 },
+      error: 'field "table" names a table that is not allowed here',
+    },
+    {
+      name: 'a row fetch by another column',
+      path: '/getrow',
+      body: { table: 'referals', field: 'password_hash', id: 1 },
+      error: 'field "field" names a column that is not allowed here',
+    },
+    {
+      name: 'a row fetch with SQL in the table name',
+      path: '/getrow',
+      body: { table: 'referals WHERE 1=1 --', field: 'id', id: 1 },
+      error: 'field "table" names a table that is not allowed here',
+    },
+    {
+      name: 'a soft delete of a member',
+      path: '/softdelete',
+      body: { id: 1, table: 'members' },
+      error: 'field "table" names a table that is not allowed here',
+    },
+    {
+      name: 'top referral givers from another table',
+      path: '/user/MostReferalGiven',
+      body: { table: 'members', forum_id: 1 },
+      error: 'field "table" names a table that is not allowed here',
+    },
+  ];
+  itRefuses(server, tables, name => `refuses ${name}`);
 
   it('leaves the members table untouched after a refused soft delete', async () => {
     await server.post('/softdelete', { id: 1, table: 'members' });
