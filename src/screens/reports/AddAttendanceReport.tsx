@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   addAttendaceReport,
@@ -11,14 +11,13 @@ import { useRequest } from '@/api/hooks';
 import { shown } from '@/api/read';
 import {
   CommonButton,
-  CustomTextInput,
   DropdownField,
   EmptyState,
   LoadingView,
   showNotice,
   useDropdown,
 } from '@/components';
-import { Fonts, GREYED_FIELD, Palette } from '@/theme';
+import { Palette } from '@/theme';
 
 import {
   attendanceEntries,
@@ -27,7 +26,14 @@ import {
   meetingOptions,
   startingMark,
 } from './attendance';
-import { Caption, ReadOnlyBox, RowPicker, STATUS_OPTIONS } from './fields';
+import {
+  AbsenceFields,
+  Caption,
+  NumberedCard,
+  ReadOnlyBox,
+  RowPicker,
+  STATUS_OPTIONS,
+} from './fields';
 import { OfficeOnly } from './OfficeOnly';
 import { useReportScreen, useSave } from './reportScreen';
 
@@ -164,10 +170,8 @@ function MemberCard({
   onChange: (field: keyof MarkedValues, value: string) => void;
 }) {
   const id = `addAttendance.member.${index}`;
-  const present = mark.status === 'present';
   return (
-    <View style={styles.card} testID={id}>
-      <Text style={styles.number}>{`#${index + 1}`}</Text>
+    <NumberedCard index={index} testID={id}>
       <Caption text="Name :" />
       <ReadOnlyBox value={name} placeholder="Name" testID={`${id}.name`} />
       <Caption text="Attendance :" />
@@ -178,39 +182,16 @@ function MemberCard({
         placeholder="Select Attendance"
         onChoose={value => onChange('status', value)}
       />
-      <Caption text="Reason :" />
-      {present ? (
-        <ReadOnlyBox
-          testID={`${id}.reason`}
-          value={mark.reason}
-          placeholder="Reason"
-          background={GREYED_FIELD}
-        />
-      ) : (
-        <CustomTextInput
-          testID={`${id}.reason`}
-          placeholder="Reason"
-          value={mark.reason}
-          onChangeText={text => onChange('reason', text)}
-        />
-      )}
-      <Caption text="Substitute Name :" />
-      {present ? (
-        <ReadOnlyBox
-          testID={`${id}.substitute`}
-          value={mark.substitute}
-          placeholder="Substitute Name"
-          background={GREYED_FIELD}
-        />
-      ) : (
-        <CustomTextInput
-          testID={`${id}.substitute`}
-          placeholder="Substitute Name"
-          value={mark.substitute}
-          onChangeText={text => onChange('substitute', text)}
-        />
-      )}
-    </View>
+      <AbsenceFields
+        testID={id}
+        present={mark.status === 'present'}
+        whilePresent="greyed"
+        reason={mark.reason}
+        substitute={mark.substitute}
+        onReason={text => onChange('reason', text)}
+        onSubstitute={text => onChange('substitute', text)}
+      />
+    </NumberedCard>
   );
 }
 
@@ -220,22 +201,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   meetingLayer: { zIndex: 2000 },
   scrollContent: { paddingBottom: 24 },
-  card: {
-    width: '92%',
-    alignSelf: 'center',
-    backgroundColor: Palette.white,
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 6,
-    elevation: 3,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  number: {
-    fontFamily: Fonts.montserratBold,
-    fontSize: 14,
-    color: Palette.blue,
-  },
 });

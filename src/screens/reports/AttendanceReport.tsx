@@ -1,7 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   type AttendanceAnswer,
@@ -11,19 +10,22 @@ import {
 } from '@/api/attendance';
 import { useRequest } from '@/api/hooks';
 import { shown } from '@/api/read';
-import {
-  CommonButton,
-  DropdownField,
-  ListFrame,
-  useDropdown,
-} from '@/components';
+import { ListFrame, useDropdown } from '@/components';
 import { DeleteModal } from '@/dialogs/shared/DeleteModal';
 import { formatMonthDayYear } from '@/lib/dates';
 import { Fonts, Palette } from '@/theme';
 
 import { chosenMeetingDay, meetingOptions } from './attendance';
 import { EditAttendanceModal } from './EditAttendanceModal';
-import { rowKey, STATUS_OPTIONS } from './fields';
+import {
+  CardButton,
+  cardStyles,
+  LabelledLines,
+  PickerBar,
+  rowKey,
+  STATUS_OPTIONS,
+  TrashButton,
+} from './fields';
 import { OfficeOnly } from './OfficeOnly';
 import { usePressRequest, useReportScreen } from './reportScreen';
 
@@ -96,36 +98,32 @@ function AttendanceReportScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.meetingLayer}>
-        <DropdownField
-          testID="attendance.meeting"
-          field={meeting}
-          placeholder="Select a Meeting Date"
-        />
-      </View>
-      <View style={styles.statusLayer}>
-        <DropdownField
-          testID="attendance.status"
-          field={status}
-          placeholder="Select Attendance"
-        />
-      </View>
-      <View style={styles.buttons}>
-        <View style={styles.flex}>
-          <CommonButton
-            testID="attendance.search"
-            buttonText="SEARCH"
-            onButtonPress={() => void serachAttendanceReport()}
-          />
-        </View>
-        <View style={styles.flex}>
-          <CommonButton
-            testID="attendance.add"
-            buttonText="Add Attendance"
-            onButtonPress={() => navigation.navigate('AddAttendanceReport')}
-          />
-        </View>
-      </View>
+      <PickerBar
+        pickers={[
+          {
+            testID: 'attendance.meeting',
+            field: meeting,
+            placeholder: 'Select a Meeting Date',
+          },
+          {
+            testID: 'attendance.status',
+            field: status,
+            placeholder: 'Select Attendance',
+          },
+        ]}
+        buttons={[
+          {
+            testID: 'attendance.search',
+            text: 'SEARCH',
+            onPress: () => void serachAttendanceReport(),
+          },
+          {
+            testID: 'attendance.add',
+            text: 'Add Attendance',
+            onPress: () => navigation.navigate('AddAttendanceReport'),
+          },
+        ]}
+      />
       <View style={styles.flex}>
         <ListFrame
           loading={loading}
@@ -172,52 +170,45 @@ function AttendanceCard({
   onEdit: () => void;
 }) {
   const id = shown(record.id);
-  const lines: [string, string][] = [
-    ['Forum Name:', shown(record.forum_name)],
-    ['Member:', shown(record.member_name)],
-    ['Meeting Date:', formatMonthDayYear(record.date)],
-    ['Attendance:', shown(record.attendence)],
+  const lines = [
+    { label: 'Forum Name:', value: shown(record.forum_name) },
+    { label: 'Member:', value: shown(record.member_name) },
+    { label: 'Meeting Date:', value: formatMonthDayYear(record.date) },
+    { label: 'Attendance:', value: shown(record.attendence) },
   ];
   // Left out only when exactly the empty text; a missing field shows the label alone.
-  if (record.reason !== '') lines.push(['Reason:', shown(record.reason)]);
+  if (record.reason !== '')
+    lines.push({ label: 'Reason:', value: shown(record.reason) });
   if (record.substitute_name !== '')
-    lines.push(['Substitute Name:', shown(record.substitute_name)]);
+    lines.push({
+      label: 'Substitute Name:',
+      value: shown(record.substitute_name),
+    });
   return (
-    <View style={styles.card} testID={`attendance.card.${id}`}>
+    <View
+      style={[cardStyles.card, styles.card]}
+      testID={`attendance.card.${id}`}
+    >
       <View style={styles.cardHeader}>
         <Text style={styles.number}>{`#${index + 1}`}</Text>
         <View style={styles.flex} />
-        <Pressable
+        <TrashButton
           testID={`attendance.delete.${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
           onPress={onDelete}
-          hitSlop={8}
+          size={20}
+          color={Palette.white}
           style={styles.icon}
-        >
-          <MaterialCommunityIcons
-            name="trash-can-outline"
-            size={20}
-            color={Palette.white}
-          />
-        </Pressable>
-        <Pressable
+        />
+        <CardButton
           testID={`attendance.edit.${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Edit"
+          label="Edit"
           onPress={onEdit}
-          hitSlop={8}
           style={styles.icon}
         >
           <AntDesign name="edit" size={18} color={Palette.white} />
-        </Pressable>
+        </CardButton>
       </View>
-      {lines.map(([label, value]) => (
-        <View key={label} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
-      ))}
+      <LabelledLines lines={lines} labelShare={45} inset />
     </View>
   );
 }
@@ -225,24 +216,9 @@ function AttendanceCard({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white, paddingTop: 12 },
   flex: { flex: 1 },
-  meetingLayer: { zIndex: 2000 },
-  statusLayer: { zIndex: 1000 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 8 },
   listContent: { paddingBottom: 24 },
-  card: {
-    width: '92%',
-    alignSelf: 'center',
-    backgroundColor: Palette.white,
-    borderRadius: 8,
-    marginVertical: 6,
-    paddingBottom: 10,
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  // The header bar runs edge to edge; the lines bring their own inset.
+  card: { padding: 0, paddingBottom: 10, overflow: 'hidden' },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -257,17 +233,4 @@ const styles = StyleSheet.create({
     color: Palette.white,
   },
   icon: { marginLeft: 14 },
-  line: { flexDirection: 'row', marginVertical: 2, paddingHorizontal: 12 },
-  label: {
-    width: '45%',
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 13,
-    color: Palette.black,
-  },
-  value: {
-    width: '55%',
-    fontFamily: Fonts.montserratRegular,
-    fontSize: 13,
-    color: Palette.darkGrey,
-  },
 });

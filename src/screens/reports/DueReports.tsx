@@ -13,7 +13,6 @@ import {
   CommonButton,
   CustomTextInput,
   DateField,
-  DropdownField,
   EmptyState,
   ListFrame,
   LoadingView,
@@ -36,7 +35,15 @@ import {
   startingValues,
   YEARS,
 } from './dues';
-import { Caption, ReadOnlyBox, RowPicker, rowKey } from './fields';
+import {
+  Caption,
+  LabelledLines,
+  NumberedCard,
+  PickerBar,
+  ReadOnlyBox,
+  RowPicker,
+  rowKey,
+} from './fields';
 import { OfficeOnly } from './OfficeOnly';
 import { usePressRequest, useReportScreen, useSave } from './reportScreen';
 
@@ -237,38 +244,20 @@ function DueReportsScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.pickers}>
-        <View style={styles.yearLayer}>
-          <DropdownField
-            testID="dues.year"
-            field={year}
-            placeholder="Select Year"
-          />
-        </View>
-        <View style={styles.monthLayer}>
-          <DropdownField
-            testID="dues.month"
-            field={month}
-            placeholder="Select a Month"
-          />
-        </View>
-      </View>
-      <View style={styles.buttons}>
-        <View style={styles.flex}>
-          <CommonButton
-            testID="dues.add"
-            buttonText="Add"
-            onButtonPress={() => void handleAdd()}
-          />
-        </View>
-        <View style={styles.flex}>
-          <CommonButton
-            testID="dues.view"
-            buttonText="View"
-            onButtonPress={() => void handleView()}
-          />
-        </View>
-      </View>
+      <PickerBar
+        pickers={[
+          { testID: 'dues.year', field: year, placeholder: 'Select Year' },
+          { testID: 'dues.month', field: month, placeholder: 'Select a Month' },
+        ]}
+        buttons={[
+          { testID: 'dues.add', text: 'Add', onPress: () => void handleAdd() },
+          {
+            testID: 'dues.view',
+            text: 'View',
+            onPress: () => void handleView(),
+          },
+        ]}
+      />
       <View style={styles.flex}>{body}</View>
     </View>
   );
@@ -297,8 +286,7 @@ function MemberRow({
 }) {
   const id = `dues.member.${index}`;
   return (
-    <View style={styles.card} testID={id}>
-      <Text style={styles.number}>{`#${index + 1}`}</Text>
+    <NumberedCard index={index} testID={id}>
       <Caption text="Name :" />
       <ReadOnlyBox
         value={shown(member.name)}
@@ -346,29 +334,24 @@ function MemberRow({
         placeholder="Select Payment Mode"
         onChoose={onMode}
       />
-    </View>
+    </NumberedCard>
   );
 }
 
 function RecordCard({ row, index }: { row: Row; index: number }) {
-  const lines: [string, string][] = [
-    ['Name :', shown(row.member_name)],
-    ['Year :', shown(row.year)],
-    ['Month :', shown(row.month)],
-    ['Monthly Payment :', shown(row.monthly_payment)],
-    ['Date :', ` ${formatMonthDayYear(row.date)}`],
-    ['Total Paid :', shown(row.amount)],
-  ];
   return (
-    <View style={styles.card} testID={`dues.record.${shown(row.id)}`}>
-      <Text style={styles.number}>{`#${index + 1}`}</Text>
-      {lines.map(([label, value]) => (
-        <View key={label} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
-      ))}
-    </View>
+    <NumberedCard index={index} testID={`dues.record.${shown(row.id)}`}>
+      <LabelledLines
+        lines={[
+          { label: 'Name :', value: shown(row.member_name) },
+          { label: 'Year :', value: shown(row.year) },
+          { label: 'Month :', value: shown(row.month) },
+          { label: 'Monthly Payment :', value: shown(row.monthly_payment) },
+          { label: 'Date :', value: ` ${formatMonthDayYear(row.date)}` },
+          { label: 'Total Paid :', value: shown(row.amount) },
+        ]}
+      />
+    </NumberedCard>
   );
 }
 
@@ -376,10 +359,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white, paddingTop: 12 },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pickers: { zIndex: 3000 },
-  yearLayer: { zIndex: 2000 },
-  monthLayer: { zIndex: 1000 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 8 },
   scrollContent: { paddingBottom: 24 },
   banner: {
     margin: 16,
@@ -392,37 +371,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.montserratSemiBold,
     fontSize: 14,
     textAlign: 'center',
-  },
-  card: {
-    width: '92%',
-    alignSelf: 'center',
-    backgroundColor: Palette.white,
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 6,
-    elevation: 3,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  number: {
-    fontFamily: Fonts.montserratBold,
-    fontSize: 14,
-    color: Palette.blue,
-  },
-  line: { flexDirection: 'row', marginVertical: 2 },
-  label: {
-    width: '50%',
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 13,
-    color: Palette.black,
-  },
-  value: {
-    width: '50%',
-    fontFamily: Fonts.montserratRegular,
-    fontSize: 13,
-    color: Palette.darkGrey,
   },
   warning: {
     color: Palette.red,

@@ -7,17 +7,12 @@ import {
   updateAttendanceProfile,
 } from '@/api/attendance';
 import { idOf, shown, statusTrue } from '@/api/read';
-import {
-  CustomTextInput,
-  DropdownField,
-  showNotice,
-  useDropdown,
-} from '@/components';
+import { DropdownField, showNotice, useDropdown } from '@/components';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { useSessionField } from '@/store';
 import { Palette } from '@/theme';
 
-import { Caption, ReadOnlyBox, STATUS_OPTIONS } from './fields';
+import { AbsenceFields, Caption, ReadOnlyBox, STATUS_OPTIONS } from './fields';
 
 type Props = {
   modalVisible: boolean;
@@ -158,36 +153,15 @@ export function EditAttendanceModal({
             width="row"
           />
         </View>
-        <Caption text="Reason :" />
-        {present ? (
-          <ReadOnlyBox
-            testID="editAttendance.reason"
-            value=""
-            placeholder="Reason"
-          />
-        ) : (
-          <CustomTextInput
-            testID="editAttendance.reason"
-            placeholder="Reason"
-            value={reason}
-            onChangeText={setReason}
-          />
-        )}
-        <Caption text="Substitute Name :" />
-        {present ? (
-          <ReadOnlyBox
-            testID="editAttendance.substitute"
-            value=""
-            placeholder="Substitute Name"
-          />
-        ) : (
-          <CustomTextInput
-            testID="editAttendance.substitute"
-            placeholder="Substitute Name"
-            value={substitute}
-            onChangeText={setSubstitute}
-          />
-        )}
+        <AbsenceFields
+          testID="editAttendance"
+          present={present}
+          whilePresent="blank"
+          reason={reason}
+          substitute={substitute}
+          onReason={setReason}
+          onSubstitute={setSubstitute}
+        />
       </View>
     </DialogFrame>
   );

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useRequest } from '@/api/hooks';
 import { type Row, shown } from '@/api/read';
@@ -18,7 +17,7 @@ import { isOfficeRole, useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
 import { cardLines, REPORT_KINDS, type ReportName } from './reportKinds';
-import { rowKey } from './fields';
+import { cardStyles, LabelledLines, rowKey, TrashButton } from './fields';
 import { usePressRequest, useReportScreen } from './reportScreen';
 
 /**
@@ -149,36 +148,24 @@ function ReportCard({
   onDelete?: () => void;
 }) {
   const id = shown(row.id);
+  const lines = cardLines(REPORT_KINDS[report].lines, row).map(line => ({
+    label: line.label,
+    value: line.value,
+    testID: `report.card.${id}.${line.field}`,
+  }));
   return (
-    <View style={styles.card} testID={`report.card.${id}`}>
+    <View style={[cardStyles.card, styles.card]} testID={`report.card.${id}`}>
       <Text style={styles.number}>{`${index + 1}. `}</Text>
       <View style={styles.lines}>
-        {cardLines(REPORT_KINDS[report].lines, row).map(line => (
-          <View key={line.label} style={styles.line}>
-            <Text style={styles.label}>{line.label}</Text>
-            <Text
-              style={styles.value}
-              testID={`report.card.${id}.${line.field}`}
-            >
-              {line.value}
-            </Text>
-          </View>
-        ))}
+        <LabelledLines lines={lines} />
         {onDelete ? (
-          <Pressable
+          <TrashButton
             testID={`report.delete.${id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
             onPress={onDelete}
-            hitSlop={8}
+            size={22}
+            color={Palette.orangeText}
             style={styles.trash}
-          >
-            <MaterialCommunityIcons
-              name="trash-can-outline"
-              size={22}
-              color={Palette.orangeText}
-            />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>
@@ -189,38 +176,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   header: { paddingHorizontal: 16, paddingVertical: 14 },
   listContent: { paddingBottom: 24 },
-  card: {
-    flexDirection: 'row',
-    width: '92%',
-    alignSelf: 'center',
-    backgroundColor: Palette.white,
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 6,
-    elevation: 3,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { flexDirection: 'row' },
   number: {
     fontFamily: Fonts.montserratSemiBold,
     fontSize: 13,
     color: Palette.blue,
   },
   lines: { flex: 1 },
-  line: { flexDirection: 'row', marginVertical: 2 },
-  label: {
-    width: '50%',
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 13,
-    color: Palette.black,
-  },
-  value: {
-    width: '50%',
-    fontFamily: Fonts.montserratRegular,
-    fontSize: 13,
-    color: Palette.darkGrey,
-  },
   trash: { alignSelf: 'flex-end', marginTop: 4 },
 });

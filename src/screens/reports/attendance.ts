@@ -3,6 +3,8 @@ import { idOf, type Row, shown } from '@/api/read';
 import { formatDisplayDate, readCalendarDay, toRequestDate } from '@/lib/dates';
 import { buildOptions, type DropdownOption } from '@/lib/options';
 
+import { rowKey } from './rowKey';
+
 const SELECT_MEETING: DropdownOption = {
   label: 'Select meeting date',
   value: null,
@@ -52,9 +54,10 @@ export function chosenMeetingDay(
 }
 
 /** The key of a member's values on the marking screen: the id as text. */
-export function attendanceKey(member: AttendanceMember, index: number): string {
-  return shown(member.id) || `#${index}`;
-}
+export const attendanceKey: (
+  member: AttendanceMember,
+  index: number,
+) => string = rowKey;
 
 export type MarkedValues = {
   status: string;

@@ -2,6 +2,8 @@ import type { PaymentEntry, PaymentMember } from '@/api/dues';
 import { shown } from '@/api/read';
 import type { DropdownOption } from '@/lib/options';
 
+import { rowKey } from './rowKey';
+
 /** The monthly amount above which a typed amount is flagged. */
 export const AMOUNT_LIMIT = 2500;
 
@@ -59,9 +61,8 @@ export function amountText(value: unknown, zeroEmpty: boolean): string {
 }
 
 /** The key of a member's values on the screen: the id as text. */
-export function memberKey(member: PaymentMember, index: number): string {
-  return shown(member.id) || `#${index}`;
-}
+export const memberKey: (member: PaymentMember, index: number) => string =
+  rowKey;
 
 /** Whether anyone of the list still owes for the month. */
 export function someoneOwes(members: PaymentMember[]): boolean {

@@ -1,15 +1,24 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactNode, useState } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { type Row, shown } from '@/api/read';
-import { DropdownField, type DropdownState } from '@/components';
+import {
+  CommonButton,
+  CustomTextInput,
+  DropdownField,
+  type DropdownState,
+} from '@/components';
 import type { DropdownOption } from '@/lib/options';
-import { Fonts, Palette } from '@/theme';
+import { Fonts, GREYED_FIELD, Palette } from '@/theme';
 
-/** The key of a listed row: its id, or its place for a row without one. */
-export function rowKey(row: Row, index: number): string {
-  return shown(row.id) || `#${index}`;
-}
+export { rowKey } from './rowKey';
 
 /** A caption above a field of a card. */
 export function Caption({ text }: { text: string }) {
@@ -85,7 +94,240 @@ export function RowPicker({
   );
 }
 
+/**
+ * A report screen's controls: its drop-downs, each drawn above the next so an
+ * open list covers what follows, then its buttons side by side.
+ */
+export function PickerBar({
+  pickers,
+  buttons,
+}: {
+  pickers: { testID: string; field: DropdownState; placeholder: string }[];
+  buttons: { testID: string; text: string; onPress: () => void }[];
+}) {
+  return (
+    <>
+      <View style={styles.pickers}>
+        {pickers.map((picker, index) => (
+          <View
+            key={picker.testID}
+            style={{ zIndex: (pickers.length - index) * 1000 }}
+          >
+            <DropdownField
+              testID={picker.testID}
+              field={picker.field}
+              placeholder={picker.placeholder}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        {buttons.map(button => (
+          <View key={button.testID} style={styles.flex}>
+            <CommonButton
+              testID={button.testID}
+              buttonText={button.text}
+              onButtonPress={button.onPress}
+            />
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** A card of a report list. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    width: '92%',
+    alignSelf: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 6,
+    elevation: 3,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
+
+/** A card headed by its place in the list ("#1"). */
+export function NumberedCard({
+  index,
+  testID,
+  children,
+}: {
+  index: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={cardStyles.card} testID={testID}>
+      <Text style={styles.number}>{`#${index + 1}`}</Text>
+      {children}
+    </View>
+  );
+}
+
+export type LabelledLine = { label: string; value: string; testID?: string };
+
+/**
+ * A card's label-and-value lines, the label taking `labelShare` per cent of
+ * the width; `inset` for a card without padding of its own.
+ */
+export function LabelledLines({
+  lines,
+  labelShare = 50,
+  inset = false,
+}: {
+  lines: LabelledLine[];
+  labelShare?: 45 | 50;
+  inset?: boolean;
+}) {
+  return lines.map(line => (
+    <View key={line.label} style={[styles.line, inset && styles.inset]}>
+      <Text style={[styles.label, { width: `${labelShare}%` }]}>
+        {line.label}
+      </Text>
+      <Text
+        style={[styles.value, { width: `${100 - labelShare}%` }]}
+        testID={line.testID}
+      >
+        {line.value}
+      </Text>
+    </View>
+  ));
+}
+
+/** A card's icon button (delete, edit). */
+export function CardButton({
+  testID,
+  label,
+  onPress,
+  style,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A card's delete button: the trash can. */
+export function TrashButton({
+  testID,
+  onPress,
+  size,
+  color,
+  style,
+}: {
+  testID: string;
+  onPress: () => void;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <CardButton testID={testID} label="Delete" onPress={onPress} style={style}>
+      <MaterialCommunityIcons
+        name="trash-can-outline"
+        size={size}
+        color={color}
+      />
+    </CardButton>
+  );
+}
+
+/**
+ * The reason and substitute of an absence: typed while absent, a read-only box
+ * while present. While present, "greyed" shows what was typed on a grey box,
+ * "blank" an empty box.
+ */
+export function AbsenceFields({
+  testID,
+  present,
+  whilePresent,
+  reason,
+  substitute,
+  onReason,
+  onSubstitute,
+}: {
+  testID: string;
+  present: boolean;
+  whilePresent: 'greyed' | 'blank';
+  reason: string;
+  substitute: string;
+  onReason: (text: string) => void;
+  onSubstitute: (text: string) => void;
+}) {
+  const field = (
+    name: 'reason' | 'substitute',
+    placeholder: string,
+    value: string,
+    onChange: (text: string) => void,
+  ) =>
+    present ? (
+      <ReadOnlyBox
+        testID={`${testID}.${name}`}
+        value={whilePresent === 'greyed' ? value : ''}
+        placeholder={placeholder}
+        background={whilePresent === 'greyed' ? GREYED_FIELD : undefined}
+      />
+    ) : (
+      <CustomTextInput
+        testID={`${testID}.${name}`}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChange}
+      />
+    );
+  return (
+    <>
+      <Caption text="Reason :" />
+      {field('reason', 'Reason', reason, onReason)}
+      <Caption text="Substitute Name :" />
+      {field('substitute', 'Substitute Name', substitute, onSubstitute)}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  pickers: { zIndex: 3000 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 8 },
+  number: {
+    fontFamily: Fonts.montserratBold,
+    fontSize: 14,
+    color: Palette.blue,
+  },
+  line: { flexDirection: 'row', marginVertical: 2 },
+  inset: { paddingHorizontal: 12 },
+  label: {
+    fontFamily: Fonts.montserratSemiBold,
+    fontSize: 13,
+    color: Palette.black,
+  },
+  value: {
+    fontFamily: Fonts.montserratRegular,
+    fontSize: 13,
+    color: Palette.darkGrey,
+  },
   caption: {
     fontFamily: Fonts.montserratSemiBold,
     fontSize: 13,
