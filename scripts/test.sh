@@ -7,6 +7,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# Production exports are tree-shaken (as in package.json's build scripts).
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 # Dummy settings for the builds made here; no real token is ever used by the tests.
 export TAVRIN_API_TOKEN="${TAVRIN_API_TOKEN:-tavrin-local-token}"
 
@@ -68,6 +70,17 @@ android() {
   echo "Hermes bundle: $hbc"
 }
 
+# The app's bytecode against a one-Text Expo app built here the same way
+# (sizes only: they do not change from run to run, times do).
+size_budget() {
+  # A step runs in a subshell of its own: this trap and variable end with it.
+  minimal="$(mktemp -d)"
+  trap 'rm -rf "$minimal"' EXIT
+  TAVRIN_BENCH_MINIMAL=1 TAVRIN_API_BASE_URL=https://api.invalid/public/v1 TAVRIN_IMG_URL=https://api.invalid/public \
+    npx expo export --platform android --output-dir "$minimal/android"
+  node scripts/size.mjs --budget 2.0 --minimal "$minimal"
+}
+
 # The set-up speaks only while it installs something.
 bash scripts/setup.sh --browser
 
@@ -77,6 +90,7 @@ step "Unit and screen tests (America/Los_Angeles)" env TZ=America/Los_Angeles np
 step "Unit and screen tests (Asia/Kolkata)" env TZ=Asia/Kolkata npx jest --ci --silent
 step "Stand-in server tests" server_tests
 step "Android project and Hermes bundle" android
+step "Size budget (Android bytecode)" size_budget
 step "Web build" npm run --silent build:web:local
 step "Browser tests" npm run --silent e2e
 echo "All checks passed."
