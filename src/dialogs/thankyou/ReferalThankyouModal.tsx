@@ -1,26 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, at, idOf, raw, shown, statusTrue } from '@/api/read';
+import { asRecord, at, idOf, raw, shown } from '@/api/read';
 import type { ReceivedReferral } from '@/api/referrals';
 import { addThankyouNote } from '@/api/thankyou';
 import { CustomTextInput, DateField, showNotice } from '@/components';
+import { useFormState } from '@/components/useFormState';
 import { DialogFrame } from '@/dialogs/DialogFrame';
+import {
+  ReadOnlyField,
+  type SlipDialogProps,
+  submitSlip,
+} from '@/dialogs/shared/slipForm';
 import { toRequestDate } from '@/lib/dates';
 import { logInfo } from '@/lib/log';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
-type Props = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
+type Props = SlipDialogProps & {
   /** The received referral (a row of the referral register's Received tab). */
   selectedItem: ReceivedReferral | null | undefined;
 };
 
 const CLOSE_AFTER_MS = 3000;
 
-const ignoreTyping = () => undefined;
+const EMPTY = { amount: '', date: '', comment: '' };
 
 /**
  * Gives a thank-you note for a referral the member received: to the member who
@@ -33,17 +37,11 @@ export function ReferalThankyouModal({
 }: Props) {
   const userid = useSessionField('userid');
   const row = asRecord(selectedItem) ?? {};
-  const [amount, setAmount] = useState('');
-  const [date, setDate] = useState('');
-  const [comment, setComment] = useState('');
+  const form = useFormState(EMPTY);
+  // Emptied: every field back to "".
+  const { reset: empty } = form;
   // A saved note closes the dialog 3 s later; until then "ADD" sends nothing.
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const empty = () => {
-    setAmount('');
-    setDate('');
-    setComment('');
-  };
 
   // Closed (or unmounted) before the 3 s: the pending close is dropped, so it
   // never closes a later opening; the saved note's fields are emptied now.
@@ -52,7 +50,7 @@ export function ReferalThankyouModal({
     clearTimeout(closing.current);
     closing.current = null;
     empty();
-  }, [modalVisible]);
+  }, [modalVisible, empty]);
   useEffect(
     () => () => {
       if (closing.current) clearTimeout(closing.current);
@@ -62,43 +60,40 @@ export function ReferalThankyouModal({
 
   const handleSubmit = async () => {
     if (closing.current) return;
+    const { amount, date, comment } = form.values;
     if (!amount || !date || !comment) {
       showNotice('Please fill all the fields to conntinue', 'failure', {
         duration: 'short',
       });
       return;
     }
-    let data: unknown;
-    try {
-      data = await addThankyouNote({
-        id: '',
-        user_id: userid,
-        forum_id: idOf(row.forum_id),
-        from_member: userid,
-        to_member: idOf(row.from_member),
-        date: toRequestDate(date, '/', 'Invalid Date'),
-        amount,
-        referal_id: idOf(row.id),
-        comment,
-      });
-    } catch {
-      // Logged by the request function; the dialog stays as it is.
-      return;
-    }
-    logInfo(`responseData : ${String(raw(at(data, 'status')))}`);
-    if (statusTrue(data)) {
-      showNotice('Successfully submitted Thankyou note', 'success');
-      closing.current = setTimeout(() => {
-        closing.current = null;
-        setModalVisible(false);
-        empty();
-      }, CLOSE_AFTER_MS);
-    } else {
-      showNotice('Not submitted Successfully', 'failure', {
-        duration: 'short',
-      });
-      empty();
-    }
+    await submitSlip({
+      send: async () => {
+        const data = await addThankyouNote({
+          id: '',
+          user_id: userid,
+          forum_id: idOf(row.forum_id),
+          from_member: userid,
+          to_member: idOf(row.from_member),
+          date: toRequestDate(date, '/', 'Invalid Date'),
+          amount,
+          referal_id: idOf(row.id),
+          comment,
+        });
+        logInfo(`responseData : ${String(raw(at(data, 'status')))}`);
+        return data;
+      },
+      saved: 'Successfully submitted Thankyou note',
+      onSaved: () => {
+        closing.current = setTimeout(() => {
+          closing.current = null;
+          setModalVisible(false);
+          empty();
+        }, CLOSE_AFTER_MS);
+      },
+      refused: ['Not submitted Successfully', { duration: 'short' }],
+      onRefused: empty,
+    });
   };
 
   const memberName = shown(row.rec_member_name);
@@ -122,43 +117,37 @@ export function ReferalThankyouModal({
       backButton="ignored"
       animation="fade"
     >
-      <CustomTextInput
+      <ReadOnlyField
         testID="referalThankyou.member"
         placeholder="Member"
         value={memberName}
-        onChangeText={ignoreTyping}
       />
-      <CustomTextInput
+      <ReadOnlyField
         testID="referalThankyou.forum"
         placeholder="Forum Name"
         value={shown(row.rec_forum_name)}
-        onChangeText={ignoreTyping}
       />
-      <CustomTextInput
+      <ReadOnlyField
         testID="referalThankyou.referalDate"
         placeholder="ReferalDate"
         value={shown(row.ref_date)}
-        onChangeText={ignoreTyping}
       />
       <CustomTextInput
         testID="referalThankyou.amount"
         placeholder="Amount"
-        value={amount}
-        onChangeText={setAmount}
+        {...form.text('amount')}
       />
       <DateField
         testID="referalThankyou.date"
-        value={date}
-        onChange={setDate}
         placeholder="Select Date"
+        {...form.date('date')}
       />
       <CustomTextInput
         testID="referalThankyou.comment"
         placeholder="Comments"
-        value={comment}
-        onChangeText={setComment}
         multiline
         numberOfLines={6}
+        {...form.text('comment')}
       />
     </DialogFrame>
   );

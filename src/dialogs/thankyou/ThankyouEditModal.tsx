@@ -1,23 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { asRecord, idOf, type Row, shown, statusTrue } from '@/api/read';
+import { asRecord, idOf, type Row, shown } from '@/api/read';
 import { getThankyouNoteMembers } from '@/api/slipOptions';
 import {
   addThankyouNote,
   getReferralDates,
   type ThankYouNote,
 } from '@/api/thankyou';
-import {
-  CustomTextInput,
-  DateField,
-  DropdownField,
-  showNotice,
-  useDropdown,
-} from '@/components';
-import { useFormState } from '@/components/useFormState';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
+import {
+  type SavingDialogProps,
+  submitSlip,
+  useWhenChanged,
+} from '@/dialogs/shared/slipForm';
 import {
   SlipEntries,
   useDependentOptions,
@@ -27,26 +24,22 @@ import {
 import { toRequestDate } from '@/lib/dates';
 import type { DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
-import { Fonts } from '@/theme';
 
-import { NO_DATES, referralEntries } from './referralDates';
+import {
+  emptyNote,
+  NOTE_REFUSED,
+  NOTE_SAVED,
+  NoteFields,
+  useNoteForm,
+} from './NoteFields';
+import { NO_DATES, referralEntries, SELECT_DATE } from './referralDates';
 
-type Props = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
+type Props = SavingDialogProps & {
   /** The note edited: a listed `ThankYouNote` of the Given tab. */
   selectedItem: ThankYouNote | null | undefined;
-  /** Called with true once the server has accepted the update. */
-  onDataReturn: (saved: boolean) => void;
 };
 
 const NO_ROW: Row = {};
-const SELECT_DATE: DropdownOption = {
-  label: 'Select meeting date',
-  value: null,
-};
-
-const ignoreTyping = () => undefined;
 const dayOnly = (rows: Row[]) => referralEntries(rows, true);
 
 /** The row's current value as a list's first entry; a prompt where it holds none. */
@@ -100,24 +93,27 @@ export function ThankyouEditModal({
   const userid = useSessionField('userid');
   const name = useSessionField('name');
   const row = asRecord(selectedItem) ?? NO_ROW;
-  const forum = useDropdown({ value: idOf(row.ForumId) });
-  const member = useDropdown({ value: idOf(row.ToMember) });
-  const referral = useDropdown({ value: idOf(row.ReferalId) });
-  const form = useFormState(startValues(row));
+  const note = useNoteForm(
+    {
+      forum: idOf(row.ForumId),
+      member: idOf(row.ToMember),
+      referral: idOf(row.ReferalId),
+    },
+    startValues(row),
+  );
+  const { forum, member, referral, form } = note;
   const focusCount = useRegainedFocus();
 
   // A different row fills the form again and reloads the three lists, in
   // the same render, so no list is asked for with the previous row's choice.
-  const [filledFrom, setFilledFrom] = useState(selectedItem);
   const [rowCount, setRowCount] = useState(0);
-  if (filledFrom !== selectedItem) {
-    setFilledFrom(selectedItem);
+  useWhenChanged(selectedItem, () => {
     setRowCount(previous => previous + 1);
     forum.setValue(idOf(row.ForumId));
     member.setValue(idOf(row.ToMember));
     referral.setValue(idOf(row.ReferalId));
     form.reset(startValues(row));
-  }
+  });
 
   useForumOptions({
     setItems: forum.setItems,
@@ -143,41 +139,29 @@ export function ThankyouEditModal({
     dayOnly,
   );
 
-  const handleSubmit = async () => {
-    let data: unknown;
-    try {
-      data = await addThankyouNote({
-        id: idOf(row.id),
-        user_id: userid,
-        forum_id: forum.value,
-        from_member: userid,
-        to_member: member.value,
-        date: toRequestDate(form.values.date, '/', 'unchanged'),
-        amount: form.values.amount,
-        referal_id: referral.value,
-        comment: form.values.comment,
-      });
-    } catch {
-      // Logged by the request function; the dialog stays as it is.
-      return;
-    }
-    const notice = {
-      duration: 'default',
-      fontFamily: Fonts.openSansSemiBold,
-    } as const;
-    if (statusTrue(data)) {
-      showNotice('Successfully submitted Thankyou note', 'success', notice);
-      onDataReturn(true);
-      setModalVisible(false);
-      referral.setValue(null);
-      member.setValue(null);
-      form.set('amount', '');
-      form.set('comment', '');
-    } else {
+  const handleSubmit = () =>
+    submitSlip({
+      send: () =>
+        addThankyouNote({
+          id: idOf(row.id),
+          user_id: userid,
+          forum_id: forum.value,
+          from_member: userid,
+          to_member: member.value,
+          date: toRequestDate(form.values.date, '/', 'unchanged'),
+          amount: form.values.amount,
+          referal_id: referral.value,
+          comment: form.values.comment,
+        }),
+      saved: NOTE_SAVED,
+      onSaved: () => {
+        onDataReturn(true);
+        setModalVisible(false);
+        emptyNote(note);
+      },
       // The fields stay as the member left them, so a second press resends them.
-      showNotice('Not submitted Thankyou note', 'failure', notice);
-    }
-  };
+      refused: NOTE_REFUSED,
+    });
 
   return (
     <DialogFrame
@@ -191,44 +175,11 @@ export function ThankyouEditModal({
       backButton="ignored"
       sheet={DialogStyleSheet.template}
     >
-      <CustomTextInput
-        testID="thankyouEdit.from"
-        placeholder="Thank you From:"
-        value={shown(name)}
-        onChangeText={ignoreTyping}
-      />
-      <DropdownField
-        testID="thankyouEdit.forum"
-        field={forum}
-        placeholder="Choose Forum Name"
-      />
-      <DropdownField
-        testID="thankyouEdit.member"
-        field={member}
-        placeholder="Choose To Member"
-      />
-      <DropdownField
-        testID="thankyouEdit.referral"
-        field={referral}
-        placeholder="Choose Referal Date"
-      />
-      <CustomTextInput
-        testID="thankyouEdit.amount"
-        placeholder="Amount"
-        {...form.text('amount')}
-      />
-      <DateField
-        testID="thankyouEdit.date"
-        value={form.values.date}
-        onChange={text => form.set('date', text)}
-        placeholder="Select Date"
-      />
-      <CustomTextInput
-        testID="thankyouEdit.comment"
-        placeholder="Comments"
-        multiline
-        numberOfLines={6}
-        {...form.text('comment')}
+      <NoteFields
+        testID="thankyouEdit"
+        from={shown(name)}
+        note={note}
+        memberPlaceholder="Choose To Member"
       />
     </DialogFrame>
   );

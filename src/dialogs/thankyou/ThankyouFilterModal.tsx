@@ -16,17 +16,13 @@ import {
   useFilterOptions,
   useSlipFilterSearch,
 } from '@/dialogs/shared/SlipFilterFrame';
-import type { DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
+
+import { SELECT_DATE } from './referralDates';
 
 type Props = SlipFilterProps & {
   /** "given" searches the notes given, "recived" those received. */
   from: 'given' | 'recived';
-};
-
-const SELECT_DATE: DropdownOption = {
-  label: 'Select meeting date',
-  value: null,
 };
 
 /**

@@ -1,19 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { shown, statusTrue } from '@/api/read';
+import { shown } from '@/api/read';
 import { getThankyouNoteMembers } from '@/api/slipOptions';
 import { addThankyouNote, getReferralDates } from '@/api/thankyou';
-import {
-  CustomTextInput,
-  DateField,
-  DropdownField,
-  showNotice,
-  useDropdown,
-} from '@/components';
-import { useFormState } from '@/components/useFormState';
+import { showNotice } from '@/components';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
+import { type SavingDialogProps, submitSlip } from '@/dialogs/shared/slipForm';
 import {
   SlipEntries,
   useDependentOptions,
@@ -22,20 +15,15 @@ import {
 } from '@/dialogs/shared/slipOptions';
 import { toRequestDate } from '@/lib/dates';
 import { useSessionField } from '@/store';
-import { Fonts, Palette } from '@/theme';
 
-import { NO_DATES, referralEntries } from './referralDates';
-
-type Props = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-  /** Called with true once the server has accepted a note. */
-  onDataReturn: (saved: boolean) => void;
-};
-
-const SELECT_DATE = { label: 'Select meeting date', value: null };
-
-const ignoreTyping = () => undefined;
+import {
+  emptyNote,
+  NOTE_REFUSED,
+  NOTE_SAVED,
+  NoteFields,
+  useNoteForm,
+} from './NoteFields';
+import { NO_DATES, referralEntries, SELECT_DATE } from './referralDates';
 
 /**
  * Writes a thank-you note to a member of a chosen forum, optionally resting on
@@ -46,14 +34,15 @@ export function ThankyouModal({
   modalVisible,
   setModalVisible,
   onDataReturn,
-}: Props) {
+}: SavingDialogProps) {
   const userid = useSessionField('userid');
   const name = useSessionField('name');
   const ownForum = useSessionField('forum_id');
-  const forum = useDropdown({ value: ownForum });
-  const member = useDropdown();
-  const referral = useDropdown();
-  const form = useFormState({ amount: '', comment: '', date: '' });
+  const note = useNoteForm(
+    { forum: ownForum, member: null, referral: null },
+    { amount: '', comment: '', date: '' },
+  );
+  const { forum, member, referral, form } = note;
 
   const { setValue: setForum } = forum;
   const { setItems: setMemberItems } = member;
@@ -112,38 +101,27 @@ export function ThankyouModal({
       );
       return;
     }
-    let data: unknown;
-    try {
-      data = await addThankyouNote({
-        id: '',
-        user_id: userid,
-        forum_id: forum.value,
-        from_member: userid,
-        to_member: member.value,
-        date: toRequestDate(date, '/', 'Invalid Date'),
-        amount,
-        referal_id: referral.value,
-        comment: form.ifTyped('comment'),
-      });
-    } catch {
-      // Logged by the request function; the dialog stays as it is.
-      return;
-    }
-    const notice = {
-      duration: 'default',
-      fontFamily: Fonts.openSansSemiBold,
-    } as const;
-    if (statusTrue(data)) {
-      showNotice('Successfully submitted Thankyou note', 'success', notice);
-      onDataReturn(true);
-    } else {
-      showNotice('Not submitted Thankyou note', 'failure', notice);
-    }
-    setModalVisible(false);
-    setReferral(null);
-    member.setValue(null);
-    form.set('amount', '');
-    form.set('comment', '');
+    await submitSlip({
+      send: () =>
+        addThankyouNote({
+          id: '',
+          user_id: userid,
+          forum_id: forum.value,
+          from_member: userid,
+          to_member: member.value,
+          date: toRequestDate(date, '/', 'Invalid Date'),
+          amount,
+          referal_id: referral.value,
+          comment: form.ifTyped('comment'),
+        }),
+      saved: NOTE_SAVED,
+      onSaved: () => onDataReturn(true),
+      refused: NOTE_REFUSED,
+      onAnswered: () => {
+        setModalVisible(false);
+        emptyNote(note);
+      },
+    });
   };
 
   return (
@@ -158,67 +136,14 @@ export function ThankyouModal({
       backButton="ignored"
       sheet={DialogStyleSheet.template}
     >
-      <CustomTextInput
-        testID="thankyou.from"
-        placeholder="Thank you From:"
-        value={shown(name)}
-        onChangeText={ignoreTyping}
-      />
-      <DropdownField
-        testID="thankyou.forum"
-        field={forum}
-        placeholder="Choose Forum Name"
-      />
-      {members.loading ? (
-        <ActivityIndicator
-          testID="thankyou.member.loading"
-          size="large"
-          color={Palette.blue}
-          style={styles.spinner}
-        />
-      ) : (
-        <DropdownField
-          testID="thankyou.member"
-          field={member}
-          placeholder="Choose From Member"
-        />
-      )}
-      {referrals.loading ? (
-        <ActivityIndicator
-          testID="thankyou.referral.loading"
-          size="large"
-          color={Palette.blue}
-          style={styles.spinner}
-        />
-      ) : (
-        <DropdownField
-          testID="thankyou.referral"
-          field={referral}
-          placeholder="Choose Referal Date"
-        />
-      )}
-      <CustomTextInput
-        testID="thankyou.amount"
-        placeholder="Amount"
-        {...form.text('amount')}
-      />
-      <DateField
-        testID="thankyou.date"
-        value={form.values.date}
-        onChange={text => form.set('date', text)}
-        placeholder="Select Date"
-      />
-      <CustomTextInput
-        testID="thankyou.comment"
-        placeholder="Comments"
-        multiline
-        numberOfLines={6}
-        {...form.text('comment')}
+      <NoteFields
+        testID="thankyou"
+        from={shown(name)}
+        note={note}
+        memberPlaceholder="Choose From Member"
+        membersLoading={members.loading}
+        referralsLoading={referrals.loading}
       />
     </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { marginVertical: 7 },
-});

@@ -8,6 +8,12 @@ export const NO_DATES: DropdownOption = {
   value: null,
 };
 
+/** The referral lists' prompt. */
+export const SELECT_DATE: DropdownOption = {
+  label: 'Select meeting date',
+  value: null,
+};
+
 /**
  * A referral's entry label: its name, "₹" and the amount, and the day as
  * dd/mm/yyyy, joined by " - "; a missing name or amount (or the amount 0) is
