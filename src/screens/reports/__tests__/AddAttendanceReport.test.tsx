@@ -1,22 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { API_ENDPOINTS, type EndpointKey } from '@/api/endpoints';
 import { navigationRef } from '@/app/navigation/AppNavigation';
 import { advance, currentRouteName } from '@/test/render';
-import {
-  answer,
-  bodiesSince,
-  failWithNetworkError,
-  mark,
-  quietServer,
-} from '@/test/server';
+import { answer, failWithNetworkError, mark, quietServer } from '@/test/server';
 
 import {
-  answerHostile,
   cardIds,
   choose,
-  hostileAnswers,
+  describeHostileAnswers,
+  held,
   openScreen,
+  press,
+  sent,
 } from './helpers';
 
 const MEETINGS = [
@@ -29,9 +24,6 @@ const MEMBERS = [
   { id: 4, name: 'Arjun Mehta', attendance: 'absent', reason: 'Travel' },
 ];
 
-const sent = (since: number, key: EndpointKey) =>
-  bodiesSince(since, API_ENDPOINTS[key]);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const stackCount = (name: string) =>
   (navigationRef.getRootState()?.routes ?? []).filter(
     route => route.name === name,
@@ -111,14 +103,8 @@ describe('AddAttendanceReport', () => {
   });
 
   it('refuses to save while the member list has not loaded', async () => {
-    let releaseMembers = () => {};
-    answer(
-      'getAttendanceData',
-      () =>
-        new Promise(resolve => {
-          releaseMembers = () => resolve({ pagination: { members: MEMBERS } });
-        }),
-    );
+    const members = held();
+    answer('getAttendanceData', members.reply);
     const { since } = await openScreen('AddAttendanceReport');
     // The meetings answered first: the body shows, its member list still empty.
     expect(screen.getByTestId('emptyState')).toBeOnTheScreen();
@@ -127,7 +113,7 @@ describe('AddAttendanceReport', () => {
     await advance(0);
     expect(screen.getByText('Member list not loaded yet.')).toBeOnTheScreen();
     expect(sent(since, 'addAttendaceReport')).toEqual([]);
-    releaseMembers();
+    members.release(0, { pagination: { members: MEMBERS } });
     await advance(0);
     press('addAttendance.save');
     await advance(0);
@@ -178,24 +164,19 @@ describe('AddAttendanceReport', () => {
     expect(screen.getByText('No available Meeting Dates')).toBeOnTheScreen();
   });
 
-  describe.each([
-    ['getMeetingDatesInAttendanceReport', 'meetings'],
-    ['getAttendanceData', 'members'],
-    ['addAttendaceReport', 'status'],
-  ] as const)('%s', (key, field) => {
-    it.each(hostileAnswers(field))(
-      'given %s draws its frame and throws nothing',
-      async (_name, hostile) => {
-        const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-        answerHostile(key, hostile);
-        await openScreen('AddAttendanceReport');
-        press('addAttendance.meeting');
-        press('addAttendance.save');
-        await advance(0);
-        expect(screen.getByTestId('addAttendance.save')).toBeOnTheScreen();
-        expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
-        error.mockRestore();
-      },
-    );
-  });
+  describeHostileAnswers(
+    [
+      ['getMeetingDatesInAttendanceReport', 'meetings'],
+      ['getAttendanceData', 'members'],
+      ['addAttendaceReport', 'status'],
+    ],
+    async () => {
+      await openScreen('AddAttendanceReport');
+      press('addAttendance.meeting');
+      press('addAttendance.save');
+      await advance(0);
+      expect(screen.getByTestId('addAttendance.save')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
+    },
+  );
 });

@@ -1,20 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { API_ENDPOINTS, type EndpointKey } from '@/api/endpoints';
 import { advance, currentRouteName, pressHardwareBack } from '@/test/render';
-import {
-  answer,
-  bodiesSince,
-  failWithNetworkError,
-  quietServer,
-} from '@/test/server';
+import { answer, failWithNetworkError, quietServer } from '@/test/server';
 
 import {
-  answerHostile,
   cardIds,
   choose,
-  hostileAnswers,
+  describeHostileAnswers,
+  held,
   openScreen,
+  press,
+  sent,
 } from './helpers';
 
 const RECORD = {
@@ -44,20 +40,10 @@ const MEETING_DATES = [
 const LIST = {
   pagination: { attendance_reports: RECORDS, meeting_date: MEETING_DATES },
 };
+/** The stored table row of record 501. */
+const ROW_501 = { result: [{ id: 501, member_id: 22, meeting_id: 41 }] };
 
-const sent = (since: number, key: EndpointKey) =>
-  bodiesSince(since, API_ENDPOINTS[key]);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const cards = () => cardIds('attendance.card');
-
-/** An answer held until the test releases it. */
-function held<T>() {
-  const releases: ((value: T) => void)[] = [];
-  return {
-    reply: () => new Promise<T>(resolve => releases.push(resolve)),
-    release: (index: number, value: T) => releases[index]!(value),
-  };
-}
 
 // Runs under TZ=America/Los_Angeles and TZ=Asia/Kolkata (scripts/test.sh).
 describe('AttendanceReport', () => {
@@ -68,9 +54,7 @@ describe('AttendanceReport', () => {
     answer('searchAttendaceReport', {
       pagination: { attendance_reports: [RECORD], meeting_date: [] },
     });
-    answer('editAttendaceReport', {
-      result: [{ id: 501, member_id: 22, meeting_id: 41 }],
-    });
+    answer('editAttendaceReport', ROW_501);
     answer('updateAttendanceProfile', { status: true });
   });
 
@@ -223,7 +207,7 @@ describe('AttendanceReport', () => {
     });
 
     it('"Save" before the row answers waits for it; a late answer for an earlier record is dropped', async () => {
-      const rows = held<unknown>();
+      const rows = held();
       answer('editAttendaceReport', rows.reply);
       const { since } = await openEditor(501);
       // Saved, then closed before its row answered, then opened for the other record.
@@ -231,7 +215,7 @@ describe('AttendanceReport', () => {
       press('editAttendance.close');
       press('attendance.edit.502');
       await advance(0);
-      rows.release(0, { result: [{ id: 501, member_id: 22, meeting_id: 41 }] });
+      rows.release(0, ROW_501);
       await advance(0);
       press('editAttendance.button');
       await advance(0);
@@ -247,9 +231,7 @@ describe('AttendanceReport', () => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       failWithNetworkError('editAttendaceReport');
       const { since } = await openEditor();
-      answer('editAttendaceReport', {
-        result: [{ id: 501, member_id: 22, meeting_id: 41 }],
-      });
+      answer('editAttendaceReport', ROW_501);
       press('editAttendance.button');
       await advance(0);
       expect(sent(since, 'editAttendaceReport')).toHaveLength(2);
@@ -299,30 +281,25 @@ describe('AttendanceReport', () => {
     });
   });
 
-  describe.each([
-    ['viewAttendanceReport', 'attendance_reports'],
-    ['searchAttendaceReport', 'attendance_reports'],
-    ['editAttendaceReport', 'result'],
-    ['updateAttendanceProfile', 'status'],
-  ] as const)('%s', (key, field) => {
-    it.each(hostileAnswers(field))(
-      'given %s draws its frame and throws nothing',
-      async (_name, hostile) => {
-        const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-        answerHostile(key, hostile);
-        await openScreen('AttendanceReport');
-        press('attendance.search');
+  describeHostileAnswers(
+    [
+      ['viewAttendanceReport', 'attendance_reports'],
+      ['searchAttendaceReport', 'attendance_reports'],
+      ['editAttendaceReport', 'result'],
+      ['updateAttendanceProfile', 'status'],
+    ],
+    async () => {
+      await openScreen('AttendanceReport');
+      press('attendance.search');
+      await advance(0);
+      if (screen.queryByTestId('attendance.edit.501')) {
+        press('attendance.edit.501');
         await advance(0);
-        if (screen.queryByTestId('attendance.edit.501')) {
-          press('attendance.edit.501');
-          await advance(0);
-          press('editAttendance.button');
-          await advance(0);
-        }
-        expect(screen.getByTestId('attendance.search')).toBeOnTheScreen();
-        expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
-        error.mockRestore();
-      },
-    );
-  });
+        press('editAttendance.button');
+        await advance(0);
+      }
+      expect(screen.getByTestId('attendance.search')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
+    },
+  );
 });

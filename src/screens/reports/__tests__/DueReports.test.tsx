@@ -1,22 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { API_ENDPOINTS, type EndpointKey } from '@/api/endpoints';
 import { advance, currentRouteName } from '@/test/render';
-import {
-  answer,
-  bodiesSince,
-  failWithNetworkError,
-  quietServer,
-} from '@/test/server';
+import { answer, failWithNetworkError, quietServer } from '@/test/server';
 
 import { overLimit } from '../dues';
 import {
   answerHostile,
   cardIds,
   choose,
+  describeHostileAnswers,
+  held,
   hostileAnswers,
   openScreen,
   pickDay,
+  press,
+  sent,
 } from './helpers';
 
 const MEMBERS = [
@@ -47,9 +45,6 @@ const RECORDS = [
   },
 ];
 
-const sent = (since: number, key: EndpointKey) =>
-  bodiesSince(since, API_ENDPOINTS[key]);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const amountOf = (index: number) =>
   screen.getByTestId(`dues.member.${index}.amount`).props.value;
 
@@ -208,21 +203,14 @@ describe('DueReports', () => {
   });
 
   it('a "View" answered after a later "Add" is dropped', async () => {
-    let releaseView = () => {};
-    answer(
-      'viewDueReport',
-      () =>
-        new Promise(resolve => {
-          releaseView = () =>
-            resolve({ pagination: { forumdue_reports: RECORDS } });
-        }),
-    );
+    const view = held();
+    answer('viewDueReport', view.reply);
     await openScreen('DueReports');
     choose('dues.month', 4);
     press('dues.view');
     press('dues.add');
     await advance(0);
-    releaseView();
+    view.release(0, { pagination: { forumdue_reports: RECORDS } });
     await advance(0);
     expect(cardIds('dues.member')).toEqual(['0', '1']);
     expect(cardIds('dues.record')).toEqual([]);
@@ -279,26 +267,21 @@ describe('DueReports', () => {
     expect(screen.queryByTestId('dues.save')).not.toBeOnTheScreen();
   });
 
-  describe.each([
-    ['addDueReport', 'members', 'dues.add'],
-    ['viewDueReport', 'forumdue_reports', 'dues.view'],
-  ] as const)('%s', (key, field, button) => {
-    it.each(hostileAnswers(field))(
-      'given %s draws its frame and throws nothing',
-      async (_name, hostile) => {
-        const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-        answerHostile(key, hostile);
-        await openScreen('DueReports');
-        choose('dues.month', 4);
-        press(button);
-        await advance(0);
-        expect(screen.getByTestId('dues.add')).toBeOnTheScreen();
-        expect(screen.getByTestId('dues.view')).toBeOnTheScreen();
-        expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
-        error.mockRestore();
-      },
-    );
-  });
+  describeHostileAnswers(
+    [
+      ['addDueReport', 'members', 'dues.add'],
+      ['viewDueReport', 'forumdue_reports', 'dues.view'],
+    ],
+    async (button: string) => {
+      await openScreen('DueReports');
+      choose('dues.month', 4);
+      press(button);
+      await advance(0);
+      expect(screen.getByTestId('dues.add')).toBeOnTheScreen();
+      expect(screen.getByTestId('dues.view')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
+    },
+  );
 
   it.each(hostileAnswers('status'))(
     'a save given %s stays with a failure notice',

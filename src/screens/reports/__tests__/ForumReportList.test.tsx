@@ -1,20 +1,23 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { API_ENDPOINTS, type EndpointKey } from '@/api/endpoints';
+import type { EndpointKey } from '@/api/endpoints';
 import {
   advance,
   currentRouteName,
   openRoute,
   pressHardwareBack,
 } from '@/test/render';
-import { answer, bodiesSince, quietServer } from '@/test/server';
+import { answer, quietServer } from '@/test/server';
 
 import {
   answerHostile,
   cardIds,
+  held,
   hostileAnswers,
   openScreen,
   pickDay,
+  press,
+  sent,
 } from './helpers';
 
 type Case = {
@@ -95,9 +98,7 @@ function serve(report: Case, rows: unknown[] = LIST) {
 }
 
 const cards = () => cardIds('report.card');
-const search = () => fireEvent.press(screen.getByTestId('report.search'));
-const sentSince = (since: number, key: EndpointKey) =>
-  bodiesSince(since, API_ENDPOINTS[key]);
+const search = () => press('report.search');
 
 // Runs under TZ=America/Los_Angeles and TZ=Asia/Kolkata (scripts/test.sh).
 describe('ForumReportList', () => {
@@ -111,7 +112,7 @@ describe('ForumReportList', () => {
     async report => {
       serve(report);
       const { since } = await openScreen(report.route);
-      expect(sentSince(since, report.list)).toEqual([
+      expect(sent(since, report.list)).toEqual([
         `{"pageLimit":99999,"offset":0,"table":"${report.table}","user_id":"7","forum_id":1}`,
       ]);
       expect(cards()).toEqual(['11', '12', '13']);
@@ -119,7 +120,7 @@ describe('ForumReportList', () => {
       expect(screen.getByText('3. ')).toBeOnTheScreen();
       expect(screen.getAllByText('03/05/2024')).toHaveLength(3);
       await advance(5000);
-      expect(sentSince(since, report.list)).toHaveLength(1);
+      expect(sent(since, report.list)).toHaveLength(1);
     },
   );
 
@@ -165,7 +166,7 @@ describe('ForumReportList', () => {
     await pickDay('report.end', '2024-05-31');
     search();
     await advance(0);
-    expect(sentSince(since, REFERRALS.search)).toEqual([
+    expect(sent(since, REFERRALS.search)).toEqual([
       '{"startdate":"","enddate":"","table":"referals","user_id":"7","forum_id":1}',
       '{"startdate":"2024-05-03","enddate":"","table":"referals","user_id":"7","forum_id":1}',
       '{"startdate":"2024-05-03","enddate":"2024-05-31","table":"referals","user_id":"7","forum_id":1}',
@@ -173,7 +174,7 @@ describe('ForumReportList', () => {
     expect(cards()).toEqual(['12']);
     expect(screen.getByText('1. ')).toBeOnTheScreen();
     // Searching never reloads the list.
-    expect(sentSince(since, REFERRALS.list)).toHaveLength(1);
+    expect(sent(since, REFERRALS.list)).toHaveLength(1);
   });
 
   it('a search without rows says so, brings back the loaded list and empties both days', async () => {
@@ -201,35 +202,20 @@ describe('ForumReportList', () => {
   });
 
   it('the first of two overlapping requests to end clears the loading view; the last answer wins', async () => {
-    const releases: (() => void)[] = [];
-    answer(
-      REFERRALS.list,
-      () =>
-        new Promise(resolve =>
-          releases.push(() =>
-            resolve({ pagination: { forumreferal_reports: LIST } }),
-          ),
-        ),
-    );
-    answer(
-      REFERRALS.search,
-      () =>
-        new Promise(resolve =>
-          releases.push(() =>
-            resolve({ pagination: { forumreferal_reports: [row(99)] } }),
-          ),
-        ),
-    );
+    const list = held();
+    const found = held();
+    answer(REFERRALS.list, list.reply);
+    answer(REFERRALS.search, found.reply);
     await openScreen('ReferalReport');
     expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
     // The search controls stay usable while the list loads.
     search();
     await advance(0);
-    releases[1]!();
+    found.release(0, { pagination: { forumreferal_reports: [row(99)] } });
     await advance(0);
     expect(screen.queryByTestId('loadingView')).not.toBeOnTheScreen();
     expect(cards()).toEqual(['99']);
-    releases[0]!();
+    list.release(0, { pagination: { forumreferal_reports: LIST } });
     await advance(0);
     expect(cards()).toEqual(['11', '12', '13']);
   });
@@ -262,7 +248,7 @@ describe('ForumReportList', () => {
     serve(REFERRALS);
     serve(REPORTS[2]!);
     await openScreen('ReferalReport');
-    fireEvent.press(screen.getByTestId('report.back'));
+    press('report.back');
     await advance(1000);
     expect(currentRouteName()).toBe('Home');
     // A later report's back step finds only its own entry: back to the tabs, not to the first report.
@@ -285,15 +271,15 @@ describe('ForumReportList', () => {
       search();
       await advance(0);
       expect(cards()).toEqual(['12']);
-      fireEvent.press(screen.getByTestId('report.delete.12'));
-      fireEvent.press(screen.getByTestId('report.deleteModal.confirm'));
+      press('report.delete.12');
+      press('report.deleteModal.confirm');
       await advance(0);
-      expect(sentSince(since, report.remove)).toEqual([
+      expect(sent(since, report.remove)).toEqual([
         `{"id":"12","table":"${report.table}"}`,
       ]);
       expect(screen.getByText('DELETED SUCCESSFULLY')).toBeOnTheScreen();
       expect(log).toHaveBeenCalledWith(report.log);
-      expect(sentSince(since, report.list)).toHaveLength(2);
+      expect(sent(since, report.list)).toHaveLength(2);
       expect(cards()).toEqual(['11', '12', '13']);
       expect(screen.getByTestId('report.start.text')).toHaveTextContent(
         '03/05/2024',
@@ -309,17 +295,13 @@ describe('ForumReportList', () => {
     serve(REFERRALS);
     answer('deleteReferalReports', { status: 'true' });
     const { since } = await openScreen('ReferalReport');
-    fireEvent.press(screen.getByTestId('report.delete.13'));
-    fireEvent.press(
-      screen.getByTestId(
-        confirm ? 'report.deleteModal.confirm' : 'report.deleteModal.cancel',
-      ),
-    );
+    press('report.delete.13');
+    press(confirm ? 'report.deleteModal.confirm' : 'report.deleteModal.cancel');
     await advance(0);
-    expect(sentSince(since, 'deleteReferalReports')).toEqual(
+    expect(sent(since, 'deleteReferalReports')).toEqual(
       confirm ? ['{"id":13,"table":"referals"}'] : [],
     );
-    expect(sentSince(since, REFERRALS.list)).toHaveLength(1);
+    expect(sent(since, REFERRALS.list)).toHaveLength(1);
     expect(
       screen.queryByTestId('report.deleteModal.confirm'),
     ).not.toBeOnTheScreen();

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { API_ENDPOINTS, type EndpointKey } from '@/api/endpoints';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { openDatePicker } from '@/platform/datePicker';
 import type { LoginPayload } from '@/store';
 import { advance, openRoute, renderApp } from '@/test/render';
-import type { EndpointKey } from '@/api/endpoints';
 import {
   answer,
+  bodiesSince,
   failWithNetworkError,
   HttpResponse,
   mark,
@@ -26,6 +27,24 @@ export async function openScreen(
   await openRoute(route as 'ReferalReport');
   await advance(0);
   return { ...rendered, since };
+}
+
+/** The bodies sent to the endpoint `key` since the request mark `since`. */
+export function sent(since: number, key: EndpointKey): string[] {
+  return bodiesSince(since, API_ENDPOINTS[key]);
+}
+
+export function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+/** Answers held until the test releases them, by the order they were asked for. */
+export function held<T = unknown>() {
+  const releases: ((value: T) => void)[] = [];
+  return {
+    reply: () => new Promise<T>(resolve => releases.push(resolve)),
+    release: (index: number, value: T) => releases[index]!(value),
+  };
 }
 
 /** Picks a day ("yyyy-mm-dd") in the date box `testID` through the platform picker. */
@@ -92,4 +111,26 @@ export function answerHostile(key: EndpointKey, hostile: Hostile) {
         }),
     );
   else answer(key, hostile.json as never);
+}
+
+/**
+ * One table of hostile answers per endpoint key, each given to that request
+ * with console errors silenced; `run` then drives the screen (with the rest of
+ * the key's row) and checks that its frame stands.
+ */
+export function describeHostileAnswers<R extends unknown[]>(
+  cases: readonly (readonly [EndpointKey, string, ...R])[],
+  run: (...rest: R) => Promise<void>,
+) {
+  describe.each(cases.map(row => [...row]))('%s', (key, field, ...rest) => {
+    it.each(hostileAnswers(field))(
+      'given %s draws its frame and throws nothing',
+      async (_name, hostile) => {
+        const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+        answerHostile(key, hostile);
+        await run(...(rest as R));
+        error.mockRestore();
+      },
+    );
+  });
 }
