@@ -13,7 +13,7 @@ export type FormState<F extends Values> = {
   typed: (field: keyof F) => boolean;
   /** The field when typed, else undefined, so a body leaves a never-typed field out. */
   ifTyped: <K extends keyof F>(field: K) => F[K] | undefined;
-  /** Props for a text input bound to a text field ('' while it holds none). */
+  /** Props for a text input bound to a text field (a number written out, '' while it holds none). */
   text: (field: TextField<F>) => {
     value: string;
     onChangeText: (text: string) => void;
@@ -25,9 +25,9 @@ export type FormState<F extends Values> = {
   };
 };
 
-/** The fields that hold a text, or nothing until first set. */
+/** The fields a text box can show: a text, a row's number sent back as it came, or nothing. */
 type TextField<F extends Values> = {
-  [K in keyof F]: F[K] extends string | undefined ? K : never;
+  [K in keyof F]: F[K] extends string | number | null | undefined ? K : never;
 }[keyof F];
 
 /**

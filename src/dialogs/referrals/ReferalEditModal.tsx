@@ -1,25 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
 
 import { useRequest } from '@/api/hooks';
-import { at, idOf, raw, shown, statusTrue } from '@/api/read';
+import { at, idOf, raw, shown } from '@/api/read';
 import { addReferal, getStoredReferal } from '@/api/referrals';
 import { getReferalMembers, selfCross } from '@/api/slipOptions';
 import {
   CustomTextInput,
-  DateField,
   DropdownField,
   type DropdownState,
-  showNotice,
   useDropdown,
 } from '@/components';
+import { useFormState } from '@/components/useFormState';
 import { toRequestDate } from '@/lib/dates';
 import { logError } from '@/lib/log';
 import { useSessionField } from '@/store';
-import { Palette } from '@/theme';
 
 import { DialogFrame } from '../DialogFrame';
 import { DialogStyleSheet } from '../shared/DialogStyleSheet';
+import { type SlipDialogProps, submitSlip } from '../shared/slipForm';
 import {
   SlipEntries,
   useForumOptions,
@@ -27,11 +25,16 @@ import {
   useMemberOptions,
 } from '../shared/slipOptions';
 import { ContactPicker, useContactPicker } from './ContactPicker';
-import { Caption, InsideOutsideRow, PersonField } from './ReferralFormParts';
+import {
+  Caption,
+  DateAddressComment,
+  ForumPicker,
+  InsideOutsideRow,
+  PersonRows,
+  REFERRAL_NOTICE,
+} from './ReferralFormParts';
 
-type Props = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
+type Props = SlipDialogProps & {
   /** The given referral edited, as the register lists it. */
   selectedItem: unknown;
   /** Called with true after a successful update, and at no other time. */
@@ -48,6 +51,8 @@ type Values = {
   amount: Entered;
   address: Entered;
   comment: Entered;
+  /** The date box: the row's date as sent, or a picked dd/mm/yyyy. */
+  date: string;
 };
 
 /** An id of the row, or null where the row holds none (or the empty text). */
@@ -70,6 +75,7 @@ function rowValues(row: unknown): Values {
     amount: entered(row, 'amount'),
     address: entered(row, 'address'),
     comment: entered(row, 'comment'),
+    date: shown(at(row, 'date')),
   };
 }
 
@@ -92,8 +98,8 @@ export function ReferalEditModal({
   const ownForumId = useSessionField('forum_id');
   const ownForumName = shown(useSessionField('forum_name'));
 
-  const [values, setValues] = useState(() => rowValues(row));
-  const [dateText, setDateText] = useState(() => shown(at(row, 'date')));
+  const form = useFormState(rowValues(row));
+  const { values, set, reset } = form;
   // Until the stored referral answers, the forum is the listed row's.
   const forum = useDropdown({ value: idOf(at(row, 'ForumId')) });
   const member = useDropdown({ value: idOrNull(row, 'ToMember') });
@@ -122,12 +128,11 @@ export function ReferalEditModal({
     if (filledFor.current === row) return;
     filledFor.current = row;
     forumPicked.current = false;
-    setValues(rowValues(row));
-    setDateText(shown(at(row, 'date')));
+    reset(rowValues(row));
     setForum(idOf(at(row, 'ForumId')));
     setMember(idOrNull(row, 'ToMember'));
     setMeeting(idOf(at(row, 'MeetingID')));
-  }, [row, setForum, setMember, setMeeting]);
+  }, [row, reset, setForum, setMember, setMeeting]);
 
   const rowId = idOf(at(row, 'id'));
   useRequest(getStoredReferal, rowId, {
@@ -169,9 +174,6 @@ export function ReferalEditModal({
     reloadOn: rowId,
   });
 
-  const set = (field: keyof Values, value: Entered) =>
-    setValues(previous => ({ ...previous, [field]: value }));
-
   const handleOptionSelect = (next: 'inside' | 'outside') => {
     set('type', next);
     if (next === 'inside') {
@@ -187,55 +189,42 @@ export function ReferalEditModal({
 
   const handleReferSubmit = async () => {
     // A row without a date and no day picked: nothing to send.
-    if (dateText === '') return;
-    try {
-      const data = await addReferal({
-        id: idOf(at(row, 'id')) ?? '',
-        user_id: userId,
-        forum_id: forum.value,
-        meeting_date: meeting.value,
-        from_member: userId,
-        to_member: member.value,
-        type: values.type,
-        referal: values.referal,
-        amount: values.amount,
-        date: toRequestDate(dateText, '/', 'unchanged'),
-        comment: values.comment,
-        address: values.address,
-        phonenumber: values.phonenumber,
-        forum_type: forumType,
-      });
-      if (statusTrue(data)) {
-        showNotice('Referal Updated Successfully', 'success', {
-          duration: 'default',
-        });
+    if (values.date === '') return;
+    await submitSlip({
+      send: () =>
+        addReferal({
+          id: idOf(at(row, 'id')) ?? '',
+          user_id: userId,
+          forum_id: forum.value,
+          meeting_date: meeting.value,
+          from_member: userId,
+          to_member: member.value,
+          type: values.type,
+          referal: values.referal,
+          amount: values.amount,
+          date: toRequestDate(values.date, '/', 'unchanged'),
+          comment: values.comment,
+          address: values.address,
+          phonenumber: values.phonenumber,
+          forum_type: forumType,
+        }),
+      saved: ['Referal Updated Successfully', REFERRAL_NOTICE],
+      onSaved: () => {
         onDataReturn(true);
         setModalVisible(false);
         member.setValue(null);
         meeting.setValue(null);
-        setValues(previous => ({
-          ...previous,
-          amount: '',
-          comment: '',
-          address: '',
-          phonenumber: '',
-        }));
-      } else {
-        // The fields stay as the member left them, so a second press does
-        // not send blanks over the stored referral.
-        showNotice('Referal Submitted Got Error', 'failure', {
-          duration: 'default',
-        });
-      }
-    } catch (error) {
-      logError('Error updating referral:', error);
-    }
+        set('amount', '');
+        set('comment', '');
+        set('address', '');
+        set('phonenumber', '');
+      },
+      // The fields stay as the member left them, so a second press does
+      // not send blanks over the stored referral.
+      refused: ['Referal Submitted Got Error', REFERRAL_NOTICE],
+      onFailed: error => logError('Error updating referral:', error),
+    });
   };
-
-  const text = (field: keyof Values) => ({
-    value: shown(values[field]),
-    onChangeText: (next: string) => set(field, next),
-  });
 
   return (
     <DialogFrame
@@ -260,26 +249,18 @@ export function ReferalEditModal({
         choice={shown(values.type)}
         onChoose={handleOptionSelect}
       />
-      <Caption>Person to Refer</Caption>
-      <PersonField
-        testID="referalEdit.person"
+      <PersonRows
+        testID="referalEdit"
+        person={form.text('referal')}
+        mobile={form.text('phonenumber')}
         showContacts={values.type !== 'inside'}
         onContacts={() => void contacts.requestContactsPermission()}
-        {...text('referal')}
-      />
-      <Caption>Mobile Number</Caption>
-      <CustomTextInput
-        testID="referalEdit.mobile"
-        type="mobileNumber"
-        placeholder="Mobile Number"
-        {...text('phonenumber')}
       />
       <Caption>Forum To Refer</Caption>
-      <DropdownField
+      <ForumPicker
         testID="referalEdit.forum"
         field={forumBox}
-        placeholder={ownForumName}
-        placeholderStyle={styles.ownForum}
+        ownForumName={ownForumName}
       />
       <Caption>To Member</Caption>
       <DropdownField
@@ -297,36 +278,15 @@ export function ReferalEditModal({
       <CustomTextInput
         testID="referalEdit.amount"
         placeholder="Referral Amount"
-        {...text('amount')}
+        {...form.text('amount')}
       />
-      <Caption>Date</Caption>
-      <DateField
-        testID="referalEdit.date"
-        value={dateText}
-        onChange={setDateText}
-        placeholder="Select Date"
-      />
-      <Caption>Address</Caption>
-      <CustomTextInput
-        testID="referalEdit.address"
-        placeholder="Address"
-        multiline
-        numberOfLines={3}
-        {...text('address')}
-      />
-      <Caption>Comments</Caption>
-      <CustomTextInput
-        testID="referalEdit.comment"
-        placeholder="Comments"
-        multiline
-        numberOfLines={6}
-        {...text('comment')}
+      <DateAddressComment
+        testID="referalEdit"
+        date={form.date('date')}
+        address={form.text('address')}
+        comment={form.text('comment')}
       />
       <ContactPicker {...contacts.picker} />
     </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  ownForum: { color: Palette.black },
-});

@@ -1,12 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { addReferal } from '@/api/referrals';
 import { at, idOf, shown } from '@/api/read';
+import { addReferal } from '@/api/referrals';
 import { getReferalMembers } from '@/api/slipOptions';
 import {
   CustomTextInput,
-  DateField,
   DropdownField,
   showNotice,
   useDropdown,
@@ -15,10 +13,14 @@ import { useFormState } from '@/components/useFormState';
 import { toRequestDate } from '@/lib/dates';
 import { logError } from '@/lib/log';
 import { useSessionField } from '@/store';
-import { Palette } from '@/theme';
 
 import { DialogFrame } from '../DialogFrame';
 import { DialogStyleSheet } from '../shared/DialogStyleSheet';
+import {
+  LoadingOr,
+  type SlipDialogProps,
+  submitSlip,
+} from '../shared/slipForm';
 import {
   SlipEntries,
   useForumOptions,
@@ -27,19 +29,20 @@ import {
 import { ContactPicker, useContactPicker } from './ContactPicker';
 import {
   Caption,
+  DateAddressComment,
+  ForumPicker,
   InsideOutsideRow,
-  PersonField,
+  PersonRows,
+  REFERRAL_NOTICE,
   type ReferralChoice,
 } from './ReferralFormParts';
 
-type Props = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
+type Props = SlipDialogProps & {
   /** Called with true after a successful add, and at no other time. */
   onDataAdded: (added: boolean) => void;
 };
 
-const FILLED_IN = { amount: '', address: '', comment: '' };
+const FILLED_IN = { amount: '', address: '', comment: '', date: '' };
 
 /**
  * The add-referral dialog. It stays mounted while hidden, so what the member
@@ -59,7 +62,6 @@ export function ReferalModal({
   const [choice, setChoice] = useState<ReferralChoice>('inside');
   const [person, setPerson] = useState(ownName);
   const [mobile, setMobile] = useState(ownContact);
-  const [dateText, setDateText] = useState('');
   const form = useFormState(FILLED_IN);
   const forum = useDropdown({ value: idOf(ownForumId) });
   const member = useDropdown();
@@ -103,44 +105,41 @@ export function ReferalModal({
   });
 
   const handleReferSubmit = async () => {
-    if (member.value === null || dateText === '') {
-      showNotice('Kindly select To Member and Date to proceed.', 'failure', {
-        duration: 'default',
-      });
+    const { date } = form.values;
+    if (member.value === null || date === '') {
+      showNotice(
+        'Kindly select To Member and Date to proceed.',
+        'failure',
+        REFERRAL_NOTICE,
+      );
       return;
     }
-    try {
-      const data = await addReferal({
-        id: '',
-        user_id: userId,
-        forum_id: forum.value,
-        from_member: userId,
-        to_member: member.value,
-        type: choice,
-        referal: person,
-        amount: form.ifTyped('amount'),
-        date: toRequestDate(dateText, '/', 'Invalid Date'),
-        comment: form.ifTyped('comment'),
-        address: form.ifTyped('address'),
-        phonenumber: mobile,
-      });
-      if (at(data, 'status')) {
-        showNotice('Referral submitted successfully', 'success', {
-          duration: 'default',
-        });
-        onDataAdded(true);
-      } else {
-        showNotice('Error submitting referral', 'failure', {
-          duration: 'default',
-        });
-      }
-    } catch (error) {
-      logError('Error submitting referral:', error);
-      // A request that got no answer is not a success: say so before closing.
-      showNotice('Error submitting referral', 'failure', {
-        duration: 'default',
-      });
-    }
+    await submitSlip({
+      send: () =>
+        addReferal({
+          id: '',
+          user_id: userId,
+          forum_id: forum.value,
+          from_member: userId,
+          to_member: member.value,
+          type: choice,
+          referal: person,
+          amount: form.ifTyped('amount'),
+          date: toRequestDate(date, '/', 'Invalid Date'),
+          comment: form.ifTyped('comment'),
+          address: form.ifTyped('address'),
+          phonenumber: mobile,
+        }),
+      accepted: data => Boolean(at(data, 'status')),
+      saved: ['Referral submitted successfully', REFERRAL_NOTICE],
+      onSaved: () => onDataAdded(true),
+      refused: ['Error submitting referral', REFERRAL_NOTICE],
+      onFailed: error => {
+        logError('Error submitting referral:', error);
+        // A request that got no answer is not a success: say so before closing.
+        showNotice('Error submitting referral', 'failure', REFERRAL_NOTICE);
+      },
+    });
     setModalVisible(false);
   };
 
@@ -161,79 +160,44 @@ export function ReferalModal({
         choice={choice}
         onChoose={handleOptionSelect}
       />
-      <Caption>Person to Refer</Caption>
-      <PersonField
-        testID="referalModal.person"
-        value={person}
-        onChangeText={setPerson}
+      <PersonRows
+        testID="referalModal"
+        person={{ value: person, onChangeText: setPerson }}
+        mobile={{ value: mobile, onChangeText: setMobile }}
         showContacts={choice !== 'inside'}
         onContacts={() => void contacts.requestContactsPermission()}
       />
-      <Caption>Mobile Number</Caption>
-      <CustomTextInput
-        testID="referalModal.mobile"
-        type="mobileNumber"
-        placeholder="Mobile Number"
-        value={mobile}
-        onChangeText={setMobile}
-      />
       <Caption>Referal To Forum</Caption>
-      <DropdownField
+      <ForumPicker
         testID="referalModal.forum"
         field={forum}
-        placeholder={ownForumName}
-        placeholderStyle={styles.ownForum}
+        ownForumName={ownForumName}
       />
-      {members.loading ? (
-        <ActivityIndicator
-          testID="referalModal.membersLoading"
-          size="small"
-          color={Palette.blue}
+      <LoadingOr
+        loading={members.loading}
+        testID="referalModal.membersLoading"
+        size="small"
+      >
+        <Caption>To</Caption>
+        <DropdownField
+          testID="referalModal.member"
+          field={member}
+          placeholder="Choose To Member"
         />
-      ) : (
-        <>
-          <Caption>To</Caption>
-          <DropdownField
-            testID="referalModal.member"
-            field={member}
-            placeholder="Choose To Member"
-          />
-        </>
-      )}
+      </LoadingOr>
       <Caption>Amount</Caption>
       <CustomTextInput
         testID="referalModal.amount"
         placeholder="Referral Amount"
         {...form.text('amount')}
       />
-      <Caption>Date</Caption>
-      <DateField
-        testID="referalModal.date"
-        value={dateText}
-        onChange={setDateText}
-        placeholder="Select Date"
-      />
-      <Caption>Address</Caption>
-      <CustomTextInput
-        testID="referalModal.address"
-        placeholder="Address"
-        multiline
-        numberOfLines={3}
-        {...form.text('address')}
-      />
-      <Caption>Comments</Caption>
-      <CustomTextInput
-        testID="referalModal.comment"
-        placeholder="Comments"
-        multiline
-        numberOfLines={6}
-        {...form.text('comment')}
+      <DateAddressComment
+        testID="referalModal"
+        date={form.date('date')}
+        address={form.text('address')}
+        comment={form.text('comment')}
       />
       <ContactPicker {...contacts.picker} />
     </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  ownForum: { color: Palette.black },
-});

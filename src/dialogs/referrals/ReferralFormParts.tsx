@@ -2,9 +2,18 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import {
+  CustomTextInput,
+  DateField,
+  DropdownField,
+  type DropdownState,
+} from '@/components';
 import { Fonts, Palette } from '@/theme';
 
 export type ReferralChoice = 'inside' | 'outside';
+
+/** The referral dialogs' notices stay the notice bar's own time. */
+export const REFERRAL_NOTICE = { duration: 'default' } as const;
 
 /** A caption above a control of the referral dialogs. */
 export function Caption({ children }: { children: ReactNode }) {
@@ -84,7 +93,105 @@ export function PersonField({
   );
 }
 
+type TextBox = { value: string; onChangeText: (text: string) => void };
+
+/** "Person to Refer" and "Mobile Number", each under its caption. */
+export function PersonRows({
+  testID,
+  person,
+  mobile,
+  showContacts,
+  onContacts,
+}: {
+  /** The dialog's testID: the boxes are `${testID}.person` and `${testID}.mobile`. */
+  testID: string;
+  person: TextBox;
+  mobile: TextBox;
+  showContacts: boolean;
+  onContacts: () => void;
+}) {
+  return (
+    <>
+      <Caption>Person to Refer</Caption>
+      <PersonField
+        testID={`${testID}.person`}
+        showContacts={showContacts}
+        onContacts={onContacts}
+        {...person}
+      />
+      <Caption>Mobile Number</Caption>
+      <CustomTextInput
+        testID={`${testID}.mobile`}
+        type="mobileNumber"
+        placeholder="Mobile Number"
+        {...mobile}
+      />
+    </>
+  );
+}
+
+/** The forum list, showing the member's own forum while nothing is chosen. */
+export function ForumPicker({
+  testID,
+  field,
+  ownForumName,
+}: {
+  testID: string;
+  field: DropdownState;
+  ownForumName: string;
+}) {
+  return (
+    <DropdownField
+      testID={testID}
+      field={field}
+      placeholder={ownForumName}
+      placeholderStyle={styles.ownForum}
+    />
+  );
+}
+
+/** The last rows of both referral dialogs: Date, Address and Comments, each under its caption. */
+export function DateAddressComment({
+  testID,
+  date,
+  address,
+  comment,
+}: {
+  testID: string;
+  date: { value: string; onChange: (text: string) => void };
+  address: TextBox;
+  comment: TextBox;
+}) {
+  return (
+    <>
+      <Caption>Date</Caption>
+      <DateField
+        testID={`${testID}.date`}
+        placeholder="Select Date"
+        {...date}
+      />
+      <Caption>Address</Caption>
+      <CustomTextInput
+        testID={`${testID}.address`}
+        placeholder="Address"
+        multiline
+        numberOfLines={3}
+        {...address}
+      />
+      <Caption>Comments</Caption>
+      <CustomTextInput
+        testID={`${testID}.comment`}
+        placeholder="Comments"
+        multiline
+        numberOfLines={6}
+        {...comment}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  ownForum: { color: Palette.black },
   caption: {
     alignSelf: 'stretch',
     fontFamily: Fonts.montserratRegular,
