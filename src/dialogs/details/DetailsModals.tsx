@@ -6,10 +6,9 @@ import { Fonts } from '@/theme';
 import { DialogFrame } from '../DialogFrame';
 import { DetailRow } from '../shared/DetailRow';
 import { DialogStyleSheet } from '../shared/DialogStyleSheet';
+import type { SlipDialogProps } from '../shared/slipForm';
 
-export type DetailsProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
+export type DetailsProps = SlipDialogProps & {
   /** The card's row as the register holds it; it may be none yet. */
   selectedItem?: unknown;
 };

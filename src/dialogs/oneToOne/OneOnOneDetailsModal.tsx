@@ -5,11 +5,10 @@ import { shown } from '@/api/read';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { DetailRow } from '@/dialogs/shared/DetailRow';
 import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
+import type { SlipDialogProps } from '@/dialogs/shared/slipForm';
 import { formatDisplayDate } from '@/lib/dates';
 
-type Props = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
+type Props = SlipDialogProps & {
   selectedItem?: OneToOneMeeting | null;
 };
 

@@ -12,6 +12,7 @@ import { Fonts, Palette } from '@/theme';
 
 import { DialogFrame, type FrameSheet } from '../DialogFrame';
 import { DialogStyleSheet } from './DialogStyleSheet';
+import type { SlipDialogProps } from './slipForm';
 import { SlipEntries } from './slipOptions';
 
 export const FILTER_HINT =
@@ -30,16 +31,12 @@ export const FilterLogs = {
 export const EMPTY_RESULT_CLOSE_MS = 500;
 
 /** The props every filter dialog takes from its opener. */
-export type SlipFilterProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
+export type SlipFilterProps = SlipDialogProps & {
   /** Receives the rows found, or an empty array when none were found. */
   handleFilterResult: (rows: Row[]) => void;
 };
 
-type FrameProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
+type FrameProps = SlipDialogProps & {
   title: string;
   /** "SEARCH" runs this. */
   onSearch: () => void;

@@ -5,15 +5,14 @@ import { filterVisitors, type VisitorRecord } from '@/api/visitors';
 import { DateField } from '@/components';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import {
+  type SlipFilterProps,
   useFilterOptions,
   useSlipFilterSearch,
 } from '@/dialogs/shared/SlipFilterFrame';
 import { toRequestDate } from '@/lib/dates';
 import { useSessionField } from '@/store';
 
-type Props = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
+type Props = SlipFilterProps & {
   handleFilterResult: (rows: VisitorRecord[]) => void;
 };
 
