@@ -1,6 +1,7 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS, type EndpointKey } from './endpoints';
-import { asList, recordAt, type Row } from './read';
+import { asList, listAt, recordAt, type Row } from './read';
+import { requiredPagination } from './slipOptions';
 
 /**
  * One row of a report answer (forum reports, dues, attendance), read with the
@@ -114,9 +115,7 @@ function reportRequests<E extends Row>(table: ReportTable) {
         user_id: userId,
         forum_id: forumId,
       });
-      const page = recordAt(data, 'pagination');
-      if (!page) throw new Error('No pagination in the answer');
-      return asList(page[field]) as E[];
+      return listAt(requiredPagination(data), field) as E[];
     },
     /** The rows between two days. An answer without `pagination` or without the list is a failure. */
     search: async ({
