@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-type Values = Record<string, unknown>;
+export type FormValues = Record<string, unknown>;
 
-export type FormState<F extends Values> = {
+export type FormState<F extends FormValues> = {
   /** The fields as they stand now. */
   values: F;
   /** Sets one field as the member's own input (it counts as typed). */
@@ -26,7 +26,7 @@ export type FormState<F extends Values> = {
 };
 
 /** The fields a text box can show: a text, a row's number sent back as it came, or nothing. */
-type TextField<F extends Values> = {
+export type TextField<F extends FormValues> = {
   [K in keyof F]: F[K] extends string | number | null | undefined ? K : never;
 }[keyof F];
 
@@ -35,7 +35,7 @@ type TextField<F extends Values> = {
  * touched, since several bodies leave a never-typed field out but send an
  * emptied one as "".
  */
-export function useFormState<F extends Values>(initial: F): FormState<F> {
+export function useFormState<F extends FormValues>(initial: F): FormState<F> {
   const [start] = useState(initial);
   const [state, setState] = useState<{ values: F; typed: Set<keyof F> }>({
     values: initial,

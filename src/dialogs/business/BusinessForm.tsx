@@ -6,8 +6,6 @@ import {
   selfCross,
 } from '@/api/slipOptions';
 import {
-  CustomTextInput,
-  DateField,
   DropdownField,
   type DropdownState,
   type DropdownValue,
@@ -15,6 +13,8 @@ import {
 } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
+  FormDate,
+  FormText,
   rowKey,
   type SlipDialogProps,
   SlipFormFrame,
@@ -225,22 +225,19 @@ export function BusinessForm({
         )}
         placeholder="Choose To Member"
       />
-      <DateField
-        testID={`${testID}.date`}
-        placeholder="Select Date"
-        {...form.date('date')}
-      />
-      <CustomTextInput
-        testID={`${testID}.amount`}
+      <FormDate form={form} dialog={testID} field="date" />
+      <FormText
+        form={form}
+        dialog={testID}
+        field="amount"
         placeholder="Amount"
-        {...form.text('amount')}
       />
-      <CustomTextInput
-        testID={`${testID}.comment`}
+      <FormText
+        form={form}
+        dialog={testID}
+        field="comment"
         placeholder="Comments"
-        multiline
-        numberOfLines={6}
-        {...form.text('comment')}
+        lines={6}
       />
     </SlipFormFrame>
   );

@@ -1,14 +1,11 @@
 import { addOneOnOne, type OneToOneMeeting } from '@/api/oneToOne';
 import { heldText, idOf, shown } from '@/api/read';
 import { getOneOnOneMembers } from '@/api/slipOptions';
-import {
-  CustomTextInput,
-  DateField,
-  DropdownField,
-  useDropdown,
-} from '@/components';
+import { DropdownField, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
+  FormDate,
+  FormText,
   ReadOnlyField,
   rowKey,
   type SavingDialogProps,
@@ -168,22 +165,19 @@ export function OneToOneForm({
         placeholder="Second Member"
         width="93%"
       />
-      <CustomTextInput
-        testID={`${testID}.place`}
+      <FormText
+        form={form}
+        dialog={testID}
+        field="place"
         placeholder="Where did you meet?"
-        {...form.text('place')}
       />
-      <DateField
-        testID={`${testID}.date`}
-        placeholder="Select Date"
-        {...form.date('date')}
-      />
-      <CustomTextInput
-        testID={`${testID}.notes`}
+      <FormDate form={form} dialog={testID} field="date" />
+      <FormText
+        form={form}
+        dialog={testID}
+        field="notes"
         placeholder="Notes"
-        multiline
-        numberOfLines={6}
-        {...form.text('notes')}
+        lines={6}
       />
     </SlipFormFrame>
   );

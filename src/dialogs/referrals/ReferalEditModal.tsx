@@ -4,12 +4,7 @@ import { useRequest } from '@/api/hooks';
 import { at, idOf, raw, shown } from '@/api/read';
 import { addReferal, getStoredReferal } from '@/api/referrals';
 import { getReferalMembers, selfCross } from '@/api/slipOptions';
-import {
-  CustomTextInput,
-  DropdownField,
-  type DropdownState,
-  useDropdown,
-} from '@/components';
+import { DropdownField, type DropdownState, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import { toRequestDate } from '@/lib/dates';
 import { logError } from '@/lib/log';
@@ -17,7 +12,7 @@ import { useSessionField } from '@/store';
 
 import { DialogFrame } from '../DialogFrame';
 import { DialogStyleSheet } from '../shared/DialogStyleSheet';
-import { type SlipDialogProps, submitSlip } from '../shared/slipForm';
+import { FormText, type SlipDialogProps, submitSlip } from '../shared/slipForm';
 import {
   SlipEntries,
   useForumOptions,
@@ -275,10 +270,11 @@ export function ReferalEditModal({
         placeholder="Choose Meeting Date"
       />
       <Caption>Referal Amount</Caption>
-      <CustomTextInput
-        testID="referalEdit.amount"
+      <FormText
+        form={form}
+        dialog="referalEdit"
+        field="amount"
         placeholder="Referral Amount"
-        {...form.text('amount')}
       />
       <DateAddressComment
         testID="referalEdit"

@@ -3,12 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { at, idOf, shown } from '@/api/read';
 import { addReferal } from '@/api/referrals';
 import { getReferalMembers } from '@/api/slipOptions';
-import {
-  CustomTextInput,
-  DropdownField,
-  showNotice,
-  useDropdown,
-} from '@/components';
+import { DropdownField, showNotice, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import { toRequestDate } from '@/lib/dates';
 import { logError } from '@/lib/log';
@@ -17,6 +12,7 @@ import { useSessionField } from '@/store';
 import { DialogFrame } from '../DialogFrame';
 import { DialogStyleSheet } from '../shared/DialogStyleSheet';
 import {
+  FormText,
   LoadingOr,
   type SlipDialogProps,
   submitSlip,
@@ -186,10 +182,11 @@ export function ReferalModal({
         />
       </LoadingOr>
       <Caption>Amount</Caption>
-      <CustomTextInput
-        testID="referalModal.amount"
+      <FormText
+        form={form}
+        dialog="referalModal"
+        field="amount"
         placeholder="Referral Amount"
-        {...form.text('amount')}
       />
       <DateAddressComment
         testID="referalModal"

@@ -2,7 +2,12 @@ import { type ComponentProps, type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { statusTrue } from '@/api/read';
-import { CustomTextInput, showNotice } from '@/components';
+import { CustomTextInput, DateField, showNotice } from '@/components';
+import type {
+  FormState,
+  FormValues,
+  TextField,
+} from '@/components/useFormState';
 import { Palette } from '@/theme';
 
 import { DialogFrame } from '../DialogFrame';
@@ -120,6 +125,47 @@ export function ReadOnlyField({
 }
 
 const ignoreTyping = () => undefined;
+
+type FieldProps<F extends FormValues> = {
+  form: FormState<F>;
+  /** The dialog's testID; the box is `${dialog}.${field}`. */
+  dialog: string;
+  field: TextField<F>;
+};
+
+/** A text box of a slip form bound to one of its fields; `lines` makes it a multi-line box. */
+export function FormText<F extends FormValues>({
+  form,
+  dialog,
+  field,
+  placeholder,
+  lines,
+}: FieldProps<F> & { placeholder: string; lines?: number }) {
+  return (
+    <CustomTextInput
+      testID={`${dialog}.${String(field)}`}
+      placeholder={placeholder}
+      multiline={lines !== undefined}
+      numberOfLines={lines}
+      {...form.text(field)}
+    />
+  );
+}
+
+/** The date box of a slip form ("Select Date") bound to one of its fields. */
+export function FormDate<F extends FormValues>({
+  form,
+  dialog,
+  field,
+}: FieldProps<F>) {
+  return (
+    <DateField
+      testID={`${dialog}.${String(field)}`}
+      placeholder="Select Date"
+      {...form.date(field)}
+    />
+  );
+}
 
 /** A spinner (`${testID}`) in place of a list while it loads. */
 export function LoadingOr({

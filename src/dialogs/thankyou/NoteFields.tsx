@@ -1,12 +1,11 @@
+import { DropdownField, type DropdownValue, useDropdown } from '@/components';
+import { type FormState, useFormState } from '@/components/useFormState';
 import {
-  CustomTextInput,
-  DateField,
-  DropdownField,
-  type DropdownValue,
-  useDropdown,
-} from '@/components';
-import { useFormState } from '@/components/useFormState';
-import { LoadingOr, ReadOnlyField } from '@/dialogs/shared/slipForm';
+  FormDate,
+  FormText,
+  LoadingOr,
+  ReadOnlyField,
+} from '@/dialogs/shared/slipForm';
 import { Fonts } from '@/theme';
 
 /** Both note dialogs' notices, in the notice bar's own time. */
@@ -24,7 +23,7 @@ export const NOTE_REFUSED = [
   NOTE_NOTICE,
 ] as const;
 
-type NoteTexts = { amount: string; comment: string; date: string };
+export type NoteTextValues = { amount: string; comment: string; date: string };
 
 /** The three lists and the texts of a thank-you note form, starting from `start`. */
 export function useNoteForm(
@@ -33,7 +32,7 @@ export function useNoteForm(
     member: DropdownValue;
     referral: DropdownValue;
   },
-  texts: NoteTexts,
+  texts: NoteTextValues,
 ) {
   const forum = useDropdown({ value: start.forum });
   const member = useDropdown({ value: start.member });
@@ -104,22 +103,34 @@ export function NoteFields({
           placeholder="Choose Referal Date"
         />
       </LoadingOr>
-      <CustomTextInput
-        testID={`${testID}.amount`}
+      <NoteTexts testID={testID} form={form} />
+    </>
+  );
+}
+
+/** The amount, the day and the comment of a note, top to bottom. */
+export function NoteTexts({
+  testID,
+  form,
+}: {
+  testID: string;
+  form: FormState<NoteTextValues>;
+}) {
+  return (
+    <>
+      <FormText
+        form={form}
+        dialog={testID}
+        field="amount"
         placeholder="Amount"
-        {...form.text('amount')}
       />
-      <DateField
-        testID={`${testID}.date`}
-        placeholder="Select Date"
-        {...form.date('date')}
-      />
-      <CustomTextInput
-        testID={`${testID}.comment`}
+      <FormDate form={form} dialog={testID} field="date" />
+      <FormText
+        form={form}
+        dialog={testID}
+        field="comment"
         placeholder="Comments"
-        multiline
-        numberOfLines={6}
-        {...form.text('comment')}
+        lines={6}
       />
     </>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asRecord, at, idOf, raw, shown } from '@/api/read';
 import type { ReceivedReferral } from '@/api/referrals';
 import { addThankyouNote } from '@/api/thankyou';
-import { CustomTextInput, DateField, showNotice } from '@/components';
+import { showNotice } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import {
@@ -17,6 +17,8 @@ import { logInfo } from '@/lib/log';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
+import { NoteTexts, type NoteTextValues } from './NoteFields';
+
 type Props = SlipDialogProps & {
   /** The received referral (a row of the referral register's Received tab). */
   selectedItem: ReceivedReferral | null | undefined;
@@ -24,7 +26,7 @@ type Props = SlipDialogProps & {
 
 const CLOSE_AFTER_MS = 3000;
 
-const EMPTY = { amount: '', date: '', comment: '' };
+const EMPTY: NoteTextValues = { amount: '', date: '', comment: '' };
 
 /**
  * Gives a thank-you note for a referral the member received: to the member who
@@ -132,23 +134,7 @@ export function ReferalThankyouModal({
         placeholder="ReferalDate"
         value={shown(row.ref_date)}
       />
-      <CustomTextInput
-        testID="referalThankyou.amount"
-        placeholder="Amount"
-        {...form.text('amount')}
-      />
-      <DateField
-        testID="referalThankyou.date"
-        placeholder="Select Date"
-        {...form.date('date')}
-      />
-      <CustomTextInput
-        testID="referalThankyou.comment"
-        placeholder="Comments"
-        multiline
-        numberOfLines={6}
-        {...form.text('comment')}
-      />
+      <NoteTexts testID="referalThankyou" form={form} />
     </DialogFrame>
   );
 }

@@ -9,14 +9,11 @@ import {
   type VisitorRecord,
   type VisitorTableRow,
 } from '@/api/visitors';
-import {
-  CustomTextInput,
-  DateField,
-  DropdownField,
-  useDropdown,
-} from '@/components';
+import { DropdownField, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
+  FormDate,
+  FormText,
   type SavingDialogProps,
   SlipFormFrame,
   submitSlip,
@@ -184,35 +181,35 @@ export function VisitorForm({
       onButtonPress={onSave}
       backButton="ignored"
     >
-      <CustomTextInput
-        testID={`${testID}.name`}
+      <FormText
+        form={form}
+        dialog={testID}
+        field="name"
         placeholder="Visitor Name"
-        {...form.text('name')}
       />
-      <CustomTextInput
-        testID={`${testID}.phone`}
+      <FormText
+        form={form}
+        dialog={testID}
+        field="phone"
         placeholder="Phone Number"
-        {...form.text('phone')}
       />
-      <CustomTextInput
-        testID={`${testID}.business`}
+      <FormText
+        form={form}
+        dialog={testID}
+        field="business"
         placeholder="Business Name"
-        {...form.text('business')}
       />
       <DropdownField
         testID={`${testID}.payment`}
         field={payment}
         placeholder="Choose Payment Method"
       />
-      <DateField
-        testID={`${testID}.date`}
-        placeholder="Select Date"
-        {...form.date('date')}
-      />
-      <CustomTextInput
-        testID={`${testID}.comment`}
+      <FormDate form={form} dialog={testID} field="date" />
+      <FormText
+        form={form}
+        dialog={testID}
+        field="comment"
         placeholder="Commennt"
-        {...form.text('comment')}
       />
     </SlipFormFrame>
   );
