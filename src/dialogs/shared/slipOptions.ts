@@ -142,13 +142,7 @@ export function useMemberOptions(
   forumId: ForumChoice,
   settings: OptionListSettings,
 ) {
-  const { loading, reload } = useForumDependentList(
-    request,
-    forumId,
-    settings,
-    memberEntries,
-  );
-  return { loading, reload };
+  return useDependentOptions(request, forumId, settings, memberEntries);
 }
 
 /** A meeting's entry: its day as dd/mm/yyyy; a meeting whose day does not read is left out. */
@@ -163,13 +157,12 @@ export function useMeetingDateOptions(
   forumId: ForumChoice,
   settings: OptionListSettings,
 ) {
-  const { loading, reload } = useForumDependentList(
+  return useDependentOptions(
     getReferalMeetingOptions,
     forumId,
     settings,
     meetingEntries,
   );
-  return { loading, reload };
 }
 
 /**
