@@ -66,7 +66,8 @@ function AttendanceReportScreen() {
     },
   );
 
-  const send = usePressRequest(setLoading);
+  // Only the answer to the latest search counts, whatever order they come back in.
+  const send = usePressRequest(setLoading, { latestOnly: true });
 
   const serachAttendanceReport = () =>
     send(

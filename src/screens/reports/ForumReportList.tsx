@@ -44,7 +44,8 @@ export function ForumReportList({ report }: { report: ReportName }) {
     { initial: [] as Row[], setLoading, onData: () => setFound(null) },
   );
 
-  const send = usePressRequest(setLoading);
+  // Only the answer to the latest search counts, whatever order they come back in.
+  const send = usePressRequest(setLoading, { latestOnly: true });
 
   const handleSearch = () =>
     send(

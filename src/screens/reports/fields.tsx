@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { type ReactNode, useState } from 'react';
 import {
   Pressable,
@@ -245,11 +245,7 @@ export function TrashButton({
 }) {
   return (
     <CardButton testID={testID} label="Delete" onPress={onPress} style={style}>
-      <MaterialCommunityIcons
-        name="trash-can-outline"
-        size={size}
-        color={color}
-      />
+      <AntDesign name="delete" size={size} color={color} />
     </CardButton>
   );
 }

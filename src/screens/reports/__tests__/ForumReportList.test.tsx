@@ -220,6 +220,23 @@ describe('ForumReportList', () => {
     expect(cards()).toEqual(['11', '12', '13']);
   });
 
+  it("of two searches answered out of order, the later search's rows stay", async () => {
+    serve(REFERRALS);
+    const found = held();
+    answer(REFERRALS.search, found.reply);
+    await openScreen('ReferalReport');
+    search();
+    await advance(0);
+    await pickDay('report.start', '2024-05-03');
+    search();
+    await advance(0);
+    found.release(1, { pagination: { forumreferal_reports: [row(22)] } });
+    await advance(0);
+    found.release(0, { pagination: { forumreferal_reports: [row(21)] } });
+    await advance(0);
+    expect(cards()).toEqual(['22']);
+  });
+
   it.each([
     ['an answer without pagination', { status: false }],
     ['pagination without the list', { pagination: { meeting_date: [] } }],
