@@ -68,7 +68,7 @@ type Submit = {
   onRefused?: () => void;
   /** After either answer. */
   onAnswered?: () => void;
-  /** A request that got no answer; by default nothing, the request module has logged it. */
+  /** A request that failed (no answer, or one that is not JSON); by default nothing, the request module has logged it. */
   onFailed?: (error: unknown) => void;
 };
 
@@ -104,6 +104,8 @@ export async function submitSlip({
   onAnswered?.();
 }
 
+const ignoreTyping = () => undefined;
+
 /** A text box showing a value of the session or the row; typing there changes nothing. */
 export function ReadOnlyField({
   testID,
@@ -123,8 +125,6 @@ export function ReadOnlyField({
     />
   );
 }
-
-const ignoreTyping = () => undefined;
 
 type FieldProps<F extends FormValues> = {
   form: FormState<F>;
