@@ -1,15 +1,13 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { at, asRecord, type Row } from './read';
+import { requiredPagination, type Row } from './read';
 
 /** The member search's option lists (`pagination`); a missing record is a failure. */
 export async function getMemberProfileSearch(userId: unknown): Promise<Row> {
   const { data } = await fetchData(API_ENDPOINTS.getMemberProfileSearch, {
     user_id: userId,
   });
-  const options = asRecord(at(data, 'pagination'));
-  if (!options) throw new Error('No pagination in the answer');
-  return options;
+  return requiredPagination(data);
 }
 
 type Choice = string | number | null;
@@ -48,7 +46,5 @@ export async function searchMembers(
         bussiness,
         forum_id: forumId,
       });
-  const page = asRecord(at(data, 'pagination'));
-  if (!page) throw new Error('No pagination in the answer');
-  return page.filter;
+  return requiredPagination(data).filter;
 }

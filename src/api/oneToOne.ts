@@ -2,8 +2,8 @@ import type { DropdownOption } from '@/lib/options';
 
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, type Row } from './read';
-import { requiredPagination, type SlipFilterOptions } from './slipOptions';
+import { listAt, type Row, requiredPagination } from './read';
+import { type SlipFilterOptions } from './slipOptions';
 
 type Value = DropdownOption['value'];
 

@@ -64,6 +64,13 @@ export function pagination(data: unknown): Row {
   return recordAt(data, 'pagination') ?? {};
 }
 
+/** The `pagination` record of an answer; an answer without one is a failure. */
+export function requiredPagination(data: unknown): Row {
+  const record = recordAt(data, 'pagination');
+  if (!record) throw new Error('No pagination in the answer');
+  return record;
+}
+
 /** A field kept only when it is a plain value (text, number, boolean or null). */
 export function raw(value: unknown): Raw {
   return typeof value === 'string' ||

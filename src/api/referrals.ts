@@ -1,11 +1,7 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { firstRow, listAt, type Row } from './read';
-import {
-  requiredPagination,
-  type SlipFilterOptions,
-  type SlipRow,
-} from './slipOptions';
+import { firstRow, listAt, type Row, requiredPagination } from './read';
+import { type SlipFilterOptions, type SlipRow } from './slipOptions';
 
 /**
  * A referral the member gave, as the lists hand it over (`pagination.referals`,

@@ -1,7 +1,6 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS, type EndpointKey } from './endpoints';
-import { asList, listAt, recordAt, type Row } from './read';
-import { requiredPagination } from './slipOptions';
+import { asList, listAt, recordAt, type Row, requiredPagination } from './read';
 
 /**
  * One row of a report answer (forum reports, dues, attendance), read with the

@@ -1,7 +1,13 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS, type EndpointKey } from './endpoints';
-import { asList, at, firstRow, listAt, type Row } from './read';
-import { requiredPagination } from './slipOptions';
+import {
+  asList,
+  at,
+  firstRow,
+  listAt,
+  type Row,
+  requiredPagination,
+} from './read';
 
 /*
  * The slip lists of the Slips tab and the five registers, and the share

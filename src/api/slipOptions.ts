@@ -1,6 +1,6 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, recordAt, type Row, sameId } from './read';
+import { listAt, requiredPagination, type Row, sameId } from './read';
 
 /** A row of a slip list, naming the fields the dialogs read (each read with the answer readers). */
 export type SlipRow<F extends string> = Row &
@@ -24,17 +24,6 @@ export type SlipFilterOptions = Row;
 
 /** A forum id as a dialog holds it: a server id, or null while none is chosen. */
 export type ForumChoice = string | number | null;
-
-/**
- * The `pagination` record of a list answer. An answer without one is a
- * failure (the caller keeps what it showed); a record lacking the list itself
- * counts as an answer with no rows.
- */
-export function requiredPagination(data: unknown): Row {
-  const record = recordAt(data, 'pagination');
-  if (!record) throw new Error('No pagination in the answer');
-  return record;
-}
 
 /** The forums of every slip dialog's forum picker (`pagination.forum_id`). */
 export async function getForumOptions(userId: unknown): Promise<ForumOption[]> {

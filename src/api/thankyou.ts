@@ -2,12 +2,8 @@ import type { DropdownOption } from '@/lib/options';
 
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt } from './read';
-import {
-  requiredPagination,
-  type SlipFilterOptions,
-  type SlipRow,
-} from './slipOptions';
+import { listAt, requiredPagination } from './read';
+import { type SlipFilterOptions, type SlipRow } from './slipOptions';
 
 type Value = DropdownOption['value'];
 

@@ -1,7 +1,6 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { firstRow, listAt, type Row } from './read';
-import { requiredPagination } from './slipOptions';
+import { firstRow, listAt, type Row, requiredPagination } from './read';
 
 /**
  * A visitor as the register, the Slips tab and the visitor filter list it

@@ -64,11 +64,11 @@ export function Profile() {
   const userid = useSessionField('userid');
 
   // Loaded on mount and on every focus: the first display sends both.
-  const { data: member, loading, reload } = useFocusRequest(
-    loadMember,
-    userid,
-    { initial: null, atMount: true },
-  );
+  const {
+    data: member,
+    loading,
+    reload,
+  } = useFocusRequest(loadMember, userid, { initial: null, atMount: true });
   const record: Shown = member ?? {};
 
   const onDataReturn = (saved: unknown) => {
