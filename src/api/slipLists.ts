@@ -14,6 +14,18 @@ import {
  * details of a slip. Rows are the server's rows, read with the answer readers.
  */
 
+/** A body as sent, field by field; `user_id` holds the place of the member's id. */
+type Body = { user_id: null } & Record<string, string | number | null>;
+
+/** One list request: its endpoint, its body and where its rows are (`pagination.<rows>`). */
+type ListKind = { key: EndpointKey; body: Body; rows: string };
+
+/** The answer to a list request. Spreading keeps `user_id` where the body holds it. */
+async function send(kind: ListKind, userId: unknown): Promise<unknown> {
+  const body = { ...kind.body, user_id: userId };
+  return (await fetchData(API_ENDPOINTS[kind.key], body)).data;
+}
+
 /** The list at `pagination.<field>`; an answer without that list is a failure. */
 function requiredList(data: unknown, field: string): Row[] {
   const list = at(data, 'pagination', field);
@@ -21,132 +33,130 @@ function requiredList(data: unknown, field: string): Row[] {
   return asList(list);
 }
 
-async function recent(
-  key: EndpointKey,
-  body: object,
-  field: string,
-): Promise<Row[]> {
-  const { data } = await fetchData(API_ENDPOINTS[key], body);
-  return requiredList(data, field).slice(0, 5);
-}
+/** A Slips tab list: at most five rows. */
+const recent = (kind: ListKind) => async (userId: unknown) =>
+  requiredList(await send(kind, userId), kind.rows).slice(0, 5);
 
-// The Slips tab: at most five rows each; the referral loaders name the table
-// "referal", singular.
+/**
+ * A register's list. An answer without `pagination` is a failure; one
+ * without the list itself has no rows.
+ */
+const page = (kind: ListKind) => async (userId: unknown) =>
+  listAt(requiredPagination(await send(kind, userId)), kind.rows);
 
-export const recentReferalsReceived = (userId: unknown) =>
-  recent(
-    'recentReferalsRecived',
-    { user_id: userId, table: 'referal' },
-    'referals_received',
-  );
+/** The visitors the member nominated: every row the server sends. */
+const visitors: ListKind = {
+  key: 'getVisitorsGiven',
+  body: { user_id: null, table: 'visitors' },
+  rows: 'visitors',
+};
 
-export const recentReferalsGiven = (userId: unknown) =>
-  recent(
-    'recentReferalsGiven',
-    { user_id: userId, pageLimit: 6, offset: 0, table: 'referal' },
-    'referals',
-  );
+// The Slips tab's lists; the referral loaders name the table "referal", singular.
 
-export const recentThankyouNotesReceived = (userId: unknown) =>
-  recent(
-    'recentThankyou_NotesReceived',
-    { table: 'thankyou_notes', user_id: userId },
-    'ThankYou_Received',
-  );
+export const recentReferalsReceived = recent({
+  key: 'recentReferalsRecived',
+  body: { user_id: null, table: 'referal' },
+  rows: 'referals_received',
+});
+export const recentReferalsGiven = recent({
+  key: 'recentReferalsGiven',
+  body: { user_id: null, pageLimit: 6, offset: 0, table: 'referal' },
+  rows: 'referals',
+});
+export const recentThankyouNotesReceived = recent({
+  key: 'recentThankyou_NotesReceived',
+  body: { table: 'thankyou_notes', user_id: null },
+  rows: 'ThankYou_Received',
+});
+export const recentThankyouNotesGiven = recent({
+  key: 'recentThankyou_NotesGiven',
+  body: { user_id: null, pageLimit: 6, offset: 0, table: 'thankyou_notes' },
+  rows: 'thankyou_notes',
+});
+export const recentOneToOneReceived = recent({
+  key: 'recentOneToOneRecieved',
+  body: { table: 'one_to_one', user_id: null },
+  rows: 'One_to_OneReceived',
+});
+export const recentOneToOneGiven = recent({
+  key: 'recentOneToOneGiven',
+  body: { user_id: null, pageLimit: 6, offset: 0, table: 'one_to_one' },
+  rows: 'one_to_one',
+});
+export const recentVisitorsGiven = recent(visitors);
 
-export const recentThankyouNotesGiven = (userId: unknown) =>
-  recent(
-    'recentThankyou_NotesGiven',
-    { user_id: userId, pageLimit: 6, offset: 0, table: 'thankyou_notes' },
-    'thankyou_notes',
-  );
+// The registers' lists: the first page of ten rows; the visitors, every row.
 
-export const recentOneToOneReceived = (userId: unknown) =>
-  recent(
-    'recentOneToOneRecieved',
-    { table: 'one_to_one', user_id: userId },
-    'One_to_OneReceived',
-  );
-
-export const recentOneToOneGiven = (userId: unknown) =>
-  recent(
-    'recentOneToOneGiven',
-    { user_id: userId, pageLimit: 6, offset: 0, table: 'one_to_one' },
-    'one_to_one',
-  );
-
-export const recentVisitorsGiven = (userId: unknown) =>
-  recent(
-    'getVisitorsGiven',
-    { user_id: userId, table: 'visitors' },
-    'visitors',
-  );
-
-// The registers: the first page of ten rows. An answer without `pagination`
-// is a failure; one without the list itself has no rows.
-
-async function page(key: EndpointKey, body: object, field: string) {
-  const { data } = await fetchData(API_ENDPOINTS[key], body);
-  return listAt(requiredPagination(data), field);
-}
-
-/** Referrals the member gave (`pagination.referals`). */
-export const getReferals = (userId: unknown) =>
-  page(
-    'getReferals',
-    { user_id: userId, pageLimit: 10, offset: 0, table: 'referals' },
-    'referals',
-  );
-
-/** Referrals the member received (`pagination.referals_received`). */
-export const getReferalsReceived = (userId: unknown) =>
-  page(
-    'getReferalsReceived',
-    { user_id: userId, pageLimit: 10, offset: 0, table: 'referals' },
-    'referals_received',
-  );
-
-const notesBody = (userId: unknown) => ({
+const referals: Body = {
+  user_id: null,
+  pageLimit: 10,
+  offset: 0,
+  table: 'referals',
+};
+const notes: Body = {
   pageLimit: 10,
   offset: 0,
   table: 'thankyou_notes',
-  user_id: userId,
-});
-
-/** Thank-you notes the member gave (`pagination.thankyou_notes`). */
-export const thankyouNoteGiven = (userId: unknown) =>
-  page('thankyouNote_Given', notesBody(userId), 'thankyou_notes');
-
-/** Thank-you notes the member received (`pagination.ThankYou_Received`). */
-export const thankyouNoteRecieved = (userId: unknown) =>
-  page('thankyouNote_Recieved', notesBody(userId), 'ThankYou_Received');
-
-const businessBody = (userId: unknown) => ({
+  user_id: null,
+};
+const business: Body = {
   pageLimit: 10,
   offset: 0,
   table: 'business_given_slip',
-  user_id: userId,
+  user_id: null,
+};
+
+/** Referrals the member gave. */
+export const getReferals = page({
+  key: 'getReferals',
+  body: referals,
+  rows: 'referals',
 });
 
-/** Business-given slips the member gave (`pagination.business_given_slip`). */
-export const businessSlipGiven = (userId: unknown) =>
-  page('businessSlipGiven', businessBody(userId), 'business_given_slip');
+/** Referrals the member received. */
+export const getReferalsReceived = page({
+  key: 'getReferalsReceived',
+  body: referals,
+  rows: 'referals_received',
+});
 
-/** Business-given slips the member received (`pagination.business_received`). */
-export const businessSlipRecieved = (userId: unknown) =>
-  page('businessSlipRecieved', businessBody(userId), 'business_received');
+/** Thank-you notes the member gave. */
+export const thankyouNoteGiven = page({
+  key: 'thankyouNote_Given',
+  body: notes,
+  rows: 'thankyou_notes',
+});
 
-/** One-to-one meetings the member recorded (`pagination.one_to_one`). */
-export const getOneonOneDataGiven = (userId: unknown) =>
-  page(
-    'getOneonOneDataGiven',
-    { user_id: userId, pageLimit: 10, offset: 0, table: 'one_to_one' },
-    'one_to_one',
-  );
+/** Thank-you notes the member received. */
+export const thankyouNoteRecieved = page({
+  key: 'thankyouNote_Recieved',
+  body: notes,
+  rows: 'ThankYou_Received',
+});
 
-/** The visitors the member nominated (`pagination.visitors`): every row the server sends. */
-export const getVisitorsGiven = (userId: unknown) =>
-  page('getVisitorsGiven', { user_id: userId, table: 'visitors' }, 'visitors');
+/** Business-given slips the member gave. */
+export const businessSlipGiven = page({
+  key: 'businessSlipGiven',
+  body: business,
+  rows: 'business_given_slip',
+});
+
+/** Business-given slips the member received. */
+export const businessSlipRecieved = page({
+  key: 'businessSlipRecieved',
+  body: business,
+  rows: 'business_received',
+});
+
+/** One-to-one meetings the member recorded. */
+export const getOneonOneDataGiven = page({
+  key: 'getOneonOneDataGiven',
+  body: { user_id: null, pageLimit: 10, offset: 0, table: 'one_to_one' },
+  rows: 'one_to_one',
+});
+
+/** The visitors the member nominated. */
+export const getVisitorsGiven = page(visitors);
 
 /**
  * What a share builds its text from: the first element of a share answer's
