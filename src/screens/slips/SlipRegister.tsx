@@ -58,6 +58,8 @@ import {
   EditVisitors,
   FilterVisitorModal,
 } from '@/dialogs/visitors';
+import type { SlipFilterProps } from '@/dialogs/shared/SlipFilterFrame';
+import type { SlipDialogProps } from '@/dialogs/shared/slipForm';
 import { logError, logInfo } from '@/lib/log';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
@@ -125,16 +127,25 @@ type DialogName =
   | 'delete'
   | 'thank';
 
-/** What the register hands each dialog; every dialog takes what its kind needs. */
+/** What the register hands each dialog, named as the dialogs name their props. */
 type SlotProps = {
-  modalVisible: boolean;
-  setModalVisible: (visible: boolean) => void;
-  selectedItem: Row | null;
+  /** Every dialog: its visibility. */
+  frame: SlipDialogProps;
+  /** A filter: its visibility and where the rows found go. */
+  filter: SlipFilterProps;
+  /** A dialog of one card: its visibility and the card's row. */
+  row: SlipDialogProps & { selectedItem: Row | null };
+  /** The delete confirmation: its test id, visibility and the card's row. */
+  deleting: {
+    testID: string;
+    visible: boolean;
+    setModalVisible: (visible: boolean) => void;
+    selectedItem: Row | null;
+  };
   /** Reloads after a success (called with true). */
-  handleDataReturn: (value?: unknown) => void;
+  onDataReturn: (value?: unknown) => void;
   /** Reloads whatever it is called with (the add-referral dialog). */
   shouldRefresh: () => void;
-  handleFilterResult: (rows: Row[]) => void;
 };
 
 type Slot = (props: SlotProps) => ReactElement;
@@ -205,9 +216,10 @@ const noteCard = (
   actions,
 });
 
-const businessCard = (actions: CardAction[]): CardSpec => ({
+/** The business-given and one-to-one cards: a name and the day, no amount. */
+const meetingCard = (name: string, actions: CardAction[]): CardSpec => ({
   picture: Images.business,
-  name: 'from_member_name',
+  name,
   date: 'date',
   actions,
 });
@@ -271,59 +283,19 @@ export const REGISTERS = {
     spinner: 'animation',
     dialogLife: 'created',
     dialogs: {
-      add: p => (
-        <ReferalModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          onDataAdded={p.shouldRefresh}
-        />
-      ),
-      filterGiven: p => (
-        <ReferalFilterGivenModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          handleFilterResult={p.handleFilterResult}
-        />
-      ),
-      filterReceived: p => (
-        <ReferalFilterRecievedModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          handleFilterResult={p.handleFilterResult}
-        />
-      ),
-      details: p => (
-        <DetailsModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-        />
-      ),
-      edit: p => (
-        <ReferalEditModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-          onDataReturn={p.handleDataReturn}
-        />
-      ),
+      add: p => <ReferalModal {...p.frame} onDataAdded={p.shouldRefresh} />,
+      filterGiven: p => <ReferalFilterGivenModal {...p.filter} />,
+      filterReceived: p => <ReferalFilterRecievedModal {...p.filter} />,
+      details: p => <DetailsModal {...p.row} />,
+      edit: p => <ReferalEditModal {...p.row} onDataReturn={p.onDataReturn} />,
       delete: p => (
         <ReferalDeleteModal
-          testID="referrals.deleteModal"
-          visible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
+          {...p.deleting}
           table="referals"
-          onDataReturn={p.handleDataReturn}
+          onDataReturn={p.onDataReturn}
         />
       ),
-      thank: p => (
-        <ReferalThankyouModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-        />
-      ),
+      thank: p => <ReferalThankyouModal {...p.row} />,
     },
   },
   thankyou: {
@@ -365,53 +337,17 @@ export const REGISTERS = {
     spinner: 'animation',
     dialogLife: 'created',
     dialogs: {
-      add: p => (
-        <ThankyouModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          onDataReturn={p.handleDataReturn}
-        />
-      ),
-      filterGiven: p => (
-        <ThankyouFilterModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          handleFilterResult={p.handleFilterResult}
-          from="given"
-        />
-      ),
-      filterReceived: p => (
-        <ThankyouFilterModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          handleFilterResult={p.handleFilterResult}
-          from="recived"
-        />
-      ),
-      details: p => (
-        <ThankyouDetailsModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-        />
-      ),
-      edit: p => (
-        <ThankyouEditModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-          onDataReturn={p.handleDataReturn}
-        />
-      ),
+      add: p => <ThankyouModal {...p.frame} onDataReturn={p.onDataReturn} />,
+      filterGiven: p => <ThankyouFilterModal {...p.filter} from="given" />,
+      filterReceived: p => <ThankyouFilterModal {...p.filter} from="recived" />,
+      details: p => <ThankyouDetailsModal {...p.row} />,
+      edit: p => <ThankyouEditModal {...p.row} onDataReturn={p.onDataReturn} />,
       delete: p => (
         <DeleteModal
           instance="thankyouRegister"
-          testID="thankyouNotes.deleteModal"
-          visible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
+          {...p.deleting}
           table="thankyou_notes"
-          onDataReturn={p.handleDataReturn}
+          onDataReturn={p.onDataReturn}
         />
       ),
     },
@@ -424,13 +360,16 @@ export const REGISTERS = {
         key: 'given',
         title: 'Given',
         header: { text: 'Add Your Business', button: 'Add Details' },
-        card: { kind: 'badge', spec: businessCard(['edit', 'delete']) },
+        card: {
+          kind: 'badge',
+          spec: meetingCard('from_member_name', ['edit', 'delete']),
+        },
         filter: { dialog: 'filterGiven' },
       },
       {
         key: 'received',
         title: 'Received',
-        card: { kind: 'badge', spec: businessCard([]) },
+        card: { kind: 'badge', spec: meetingCard('from_member_name', []) },
         filter: { dialog: 'filterReceived' },
       },
     ],
@@ -447,49 +386,17 @@ export const REGISTERS = {
     spinner: 'small',
     dialogLife: 'created',
     dialogs: {
-      add: p => (
-        <BusinessModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-        />
-      ),
-      filterGiven: p => (
-        <BusinessFilterModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          handleFilterResult={p.handleFilterResult}
-          from="given"
-        />
-      ),
+      add: p => <BusinessModal {...p.frame} />,
+      filterGiven: p => <BusinessFilterModal {...p.filter} from="given" />,
       filterReceived: p => (
-        <BusinessFilterModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          handleFilterResult={p.handleFilterResult}
-          from="received"
-        />
+        <BusinessFilterModal {...p.filter} from="received" />
       ),
-      details: p => (
-        <BusinessDetailsModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-        />
-      ),
-      edit: p => (
-        <BusinessEditModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-        />
-      ),
+      details: p => <BusinessDetailsModal {...p.row} />,
+      edit: p => <BusinessEditModal {...p.row} />,
       delete: p => (
         <DeleteModal
           instance="businessRegister"
-          testID="businessGiven.deleteModal"
-          visible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
+          {...p.deleting}
           table="business_given_slip"
         />
       ),
@@ -505,12 +412,7 @@ export const REGISTERS = {
         header: { text: 'Add One-on-One', button: 'Add Details' },
         card: {
           kind: 'badge',
-          spec: {
-            picture: Images.business,
-            name: 'second_member',
-            date: 'date',
-            actions: ['edit', 'delete'],
-          },
+          spec: meetingCard('second_member', ['edit', 'delete']),
         },
         filter: { dialog: 'filterGiven' },
       },
@@ -529,44 +431,16 @@ export const REGISTERS = {
     spinner: 'animation',
     dialogLife: 'created',
     dialogs: {
-      add: p => (
-        <OneToOneAddModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          onDataReturn={p.handleDataReturn}
-        />
-      ),
-      filterGiven: p => (
-        <OneOnOneFilterModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          handleFilterResult={p.handleFilterResult}
-        />
-      ),
-      details: p => (
-        <OneOnOneDetailsModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-        />
-      ),
-      edit: p => (
-        <OneToOneEditModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-          onDataReturn={p.handleDataReturn}
-        />
-      ),
+      add: p => <OneToOneAddModal {...p.frame} onDataReturn={p.onDataReturn} />,
+      filterGiven: p => <OneOnOneFilterModal {...p.filter} />,
+      details: p => <OneOnOneDetailsModal {...p.row} />,
+      edit: p => <OneToOneEditModal {...p.row} onDataReturn={p.onDataReturn} />,
       delete: p => (
         <DeleteModal
           instance="oneToOneRegister"
-          testID="oneToOnes.deleteModal"
-          visible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
+          {...p.deleting}
           table="one_to_one"
-          onDataReturn={p.handleDataReturn}
+          onDataReturn={p.onDataReturn}
         />
       ),
     },
@@ -604,36 +478,14 @@ export const REGISTERS = {
     spinner: 'animation',
     dialogLife: 'kept',
     dialogs: {
-      add: p => (
-        <AddVisitors
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          onDataReturn={p.handleDataReturn}
-        />
-      ),
-      filterGiven: p => (
-        <FilterVisitorModal
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          handleFilterResult={p.handleFilterResult}
-        />
-      ),
-      edit: p => (
-        <EditVisitors
-          modalVisible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-          onDataReturn={p.handleDataReturn}
-        />
-      ),
+      add: p => <AddVisitors {...p.frame} onDataReturn={p.onDataReturn} />,
+      filterGiven: p => <FilterVisitorModal {...p.filter} />,
+      edit: p => <EditVisitors {...p.row} onDataReturn={p.onDataReturn} />,
       delete: p => (
         <DeleteModal
           instance="visitorRegister"
-          testID="visitors.deleteModal"
-          visible={p.modalVisible}
-          setModalVisible={p.setModalVisible}
-          selectedItem={p.selectedItem}
-          onDataReturn={p.handleDataReturn}
+          {...p.deleting}
+          onDataReturn={p.onDataReturn}
         />
       ),
     },
@@ -713,22 +565,17 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
   };
   const shouldRefresh = () => reload();
 
+  // Rows found take the list's place; none bring the loaded list back.
   const handleFilterResult = (key: ListKey) => (found: unknown) => {
     const rows = asList(found);
-    if (rows.length > 0) {
-      if (spec.notices.found)
-        showNotice(spec.notices.found(rows.length), 'count');
-      setLists(current => ({
-        ...current,
-        shown: { ...current.shown, [key]: rows },
-      }));
-    } else {
-      setLists(current => ({
-        ...current,
-        shown: { ...current.shown, [key]: current.loaded[key] },
-      }));
-      showNotice(spec.notices.none, 'failure');
-    }
+    const any = rows.length > 0;
+    setLists(current => ({
+      ...current,
+      shown: { ...current.shown, [key]: any ? rows : current.loaded[key] },
+    }));
+    if (!any) showNotice(spec.notices.none, 'failure');
+    else if (spec.notices.found)
+      showNotice(spec.notices.found(rows.length), 'count');
   };
 
   const openDialog = (name: DialogName, row?: Row) => {
@@ -738,21 +585,9 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
   const setVisible = (name: DialogName) => (visible: boolean) =>
     setOpen(current => ({ ...current, [name]: visible }));
 
-  // The share of a Given card (or of the single list's card), and of a Received card.
-  const shareFrom = (key: ListKey, row: Row) => {
-    const kind = spec.lists.find(list => list.key === key)?.share;
-    if (kind) void share(kind, row);
-  };
-  const shareToWhatsApp = (row: Row) => shareFrom('given', row);
-  const shareToWhatsAppRecieved = (row: Row) => shareFrom('received', row);
-
   const onAction = (list: ListSpec, row: Row) => (action: CardAction) => {
-    if (action === 'share') {
-      if (list.key === 'received') shareToWhatsAppRecieved(row);
-      else shareToWhatsApp(row);
-      return;
-    }
-    openDialog(ACTION_DIALOG[action], row);
+    if (action !== 'share') openDialog(ACTION_DIALOG[action], row);
+    else if (list.share) void share(list.share, row);
   };
 
   const renderList = (list: ListSpec) => {
@@ -830,17 +665,30 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
         ([name, slot]) => {
           const visible = open[name] ?? false;
           if (spec.dialogLife === 'created' && !visible) return null;
+          const frame = {
+            modalVisible: visible,
+            setModalVisible: setVisible(name),
+          };
+          const selectedItem = rows[name] ?? null;
           return (
             <Fragment key={name}>
               {slot({
-                modalVisible: visible,
-                setModalVisible: setVisible(name),
-                selectedItem: rows[name] ?? null,
-                handleDataReturn,
+                frame,
+                filter: {
+                  ...frame,
+                  handleFilterResult: handleFilterResult(
+                    filterKey[name] ?? 'given',
+                  ),
+                },
+                row: { ...frame, selectedItem },
+                deleting: {
+                  testID: `${spec.testID}.deleteModal`,
+                  visible,
+                  setModalVisible: frame.setModalVisible,
+                  selectedItem,
+                },
+                onDataReturn: handleDataReturn,
                 shouldRefresh,
-                handleFilterResult: handleFilterResult(
-                  filterKey[name] ?? 'given',
-                ),
               })}
             </Fragment>
           );
