@@ -32,9 +32,9 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigKey}`;
 
 // Icon glyph maps: an icon family's module carries the names of all its
 // glyphs (some thousands for MaterialCommunityIcons). The bundle gets a map of
-// only the glyphs the app names: every quoted text in src that is a glyph name
-// of that family. Icon names are typed as the family's glyph names, so they
-// are always written out as such texts somewhere in src.
+// only the glyphs the app can name: every word of src (letters, digits and
+// hyphens) that is a glyph name of that family. Icon names are typed as the
+// family's glyph names, so each is written out in full somewhere in src.
 const GLYPHMAPS = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
   'build',
@@ -60,15 +60,13 @@ const FLAT_FAMILIES = new Set([
 ]);
 const GLYPH_SUBSETS = path.join(__dirname, '.expo', 'glyphs');
 
-function quotedTexts(dir, found = new Set()) {
+function words(dir, found = new Set()) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) quotedTexts(file, found);
-    else if (/\.[jt]sx?$/.test(entry.name)) {
-      const text = readFileSync(file, 'utf8');
-      for (const match of text.matchAll(/'([^'\n]*)'|"([^"\n]*)"|`([^`$]*)`/g))
-        found.add(match[1] ?? match[2] ?? match[3] ?? '');
-    }
+    if (entry.isDirectory()) words(file, found);
+    else if (/\.[jt]sx?$/.test(entry.name))
+      for (const word of readFileSync(file, 'utf8').match(/[\w-]+/g) ?? [])
+        found.add(word);
   }
   return found;
 }
@@ -78,7 +76,7 @@ function quotedTexts(dir, found = new Set()) {
  * looks at the files, and returns where they are.
  */
 function writeGlyphSubsets() {
-  const appTexts = quotedTexts(path.join(__dirname, 'src'));
+  const appWords = words(path.join(__dirname, 'src'));
   mkdirSync(GLYPH_SUBSETS, { recursive: true });
   const files = new Map();
   for (const family of FLAT_FAMILIES) {
@@ -87,7 +85,7 @@ function writeGlyphSubsets() {
     );
     const text = JSON.stringify(
       Object.fromEntries(
-        Object.entries(full).filter(([name]) => appTexts.has(name)),
+        Object.entries(full).filter(([name]) => appWords.has(name)),
       ),
     );
     const file = path.join(GLYPH_SUBSETS, `${family}.json`);
