@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import type {
 import { LoadingView } from '@/components';
 import { OneToOneAddModal } from '@/dialogs/oneToOne';
 import { ReferalModal } from '@/dialogs/referrals/ReferalModal';
+import type { SlipDialogProps } from '@/dialogs/shared/slipForm';
 import { ThankyouModal } from '@/dialogs/thankyou/ThankyouModal';
 import { AddVisitors } from '@/dialogs/visitors';
 import { useSessionField } from '@/store';
@@ -27,40 +28,76 @@ import { Fonts, Palette } from '@/theme';
 
 import { type RecentFields, RecentSlipRow } from './RecentSlipRow';
 
-/** The fields each of the seven lists shows. */
-const FIELDS = {
+type RecentList = {
+  request: (userId: unknown) => Promise<Row[]>;
+  /** The name a failure is logged under. */
+  name: string;
+  /** The fields a row shows. */
+  fields: RecentFields;
+};
+
+/** The seven lists of the tab. */
+const LISTS = {
   referalsReceived: {
-    date: 'ref_date',
-    name: 'rec_member_name',
-    amount: 'amount',
-    mail: true,
+    request: recentReferalsReceived,
+    name: 'fetchRecentReferalsReceived',
+    fields: {
+      date: 'ref_date',
+      name: 'rec_member_name',
+      amount: 'amount',
+      mail: true,
+    },
   },
-  referalsGiven: { date: 'date', name: 'to_member_ref', amount: 'amount' },
+  referalsGiven: {
+    request: recentReferalsGiven,
+    name: 'fetchRecentReferalsGiven',
+    fields: { date: 'date', name: 'to_member_ref', amount: 'amount' },
+  },
   thankyouReceived: {
-    date: 'referal_date',
-    name: 'from_member_name',
-    amount: 'amount',
+    request: recentThankyouNotesReceived,
+    name: 'fetchRecentThankyouNotesReceived',
+    fields: {
+      date: 'referal_date',
+      name: 'from_member_name',
+      amount: 'amount',
+    },
   },
   thankyouGiven: {
-    date: 'referal_date',
-    name: 'to_member_name',
-    amount: 'amount',
+    request: recentThankyouNotesGiven,
+    name: 'fetchRecentThankyouNoteGiven',
+    fields: {
+      date: 'referal_date',
+      name: 'to_member_name',
+      amount: 'amount',
+    },
   },
-  oneToOneReceived: { date: 'date', name: 'member_name' },
-  oneToOneGiven: { date: 'date', name: 'second_member' },
-  visitors: { date: 'visited_date', name: 'visitor_name' },
-} satisfies Record<string, RecentFields>;
+  oneToOneReceived: {
+    request: recentOneToOneReceived,
+    name: 'fetchRecentOneToOneReceived',
+    fields: { date: 'date', name: 'member_name' },
+  },
+  oneToOneGiven: {
+    request: recentOneToOneGiven,
+    name: 'fetchRecentOneToOneGiven',
+    fields: { date: 'date', name: 'second_member' },
+  },
+  visitors: {
+    request: recentVisitorsGiven,
+    name: 'fetchRecentVisitorsGiven',
+    fields: { date: 'visited_date', name: 'visitor_name' },
+  },
+} satisfies Record<string, RecentList>;
 
-type ListName = keyof typeof FIELDS;
+type ListName = keyof typeof LISTS;
 type Lists = Record<ListName, Row[]>;
 
-/** One loader of the tab: its list, kept as it was when a load fails. */
+/** One list of the tab: its rows, kept as they were when a load fails. */
 function useRecent(
-  request: (userId: unknown) => Promise<Row[]>,
+  list: ListName,
   userId: unknown,
-  name: string,
   setLoading?: (loading: boolean) => void,
 ): Row[] {
+  const { request, name } = LISTS[list];
   return useRequest(request, userId, {
     initial: [],
     errorPrefix: `Error in ${name}: `,
@@ -70,38 +107,81 @@ function useRecent(
 
 type Tab = { label: 'Received' | 'Given'; list: ListName };
 
-type CardProps = {
+// Adds made here are seen the next time the tab mounts.
+const ignoreAdded = () => undefined;
+
+type CardSpec = {
   id: string;
   title: string;
   tabs: Tab[];
-  lists: Lists;
-  onAdd: () => void;
-  onViewAll: () => void;
-  /** The card's add dialog, kept with the card. */
-  children?: ReactNode;
+  /** The register "View All" opens. */
+  register: keyof RootStackParamList;
+  /** The card's add dialog. */
+  dialog: (props: SlipDialogProps) => ReactElement;
 };
 
-/** A card of the tab: title, "Add" and "View All", the tab strip and the chosen tab's rows. */
-function RecentCard({
-  id,
-  title,
-  tabs,
-  lists,
-  onAdd,
-  onViewAll,
-  children,
-}: CardProps) {
+const CARDS: CardSpec[] = [
+  {
+    id: 'referals',
+    title: 'Recent Referals',
+    tabs: [
+      { label: 'Received', list: 'referalsReceived' },
+      { label: 'Given', list: 'referalsGiven' },
+    ],
+    register: 'ReferralScreen',
+    dialog: p => <ReferalModal {...p} onDataAdded={ignoreAdded} />,
+  },
+  {
+    id: 'thankyou',
+    title: 'Recent ThankYouNotes',
+    tabs: [
+      { label: 'Received', list: 'thankyouReceived' },
+      { label: 'Given', list: 'thankyouGiven' },
+    ],
+    register: 'ThankYouNoteScreen',
+    dialog: p => <ThankyouModal {...p} onDataReturn={ignoreAdded} />,
+  },
+  {
+    id: 'oneToOne',
+    title: 'Recent One-on-Ones',
+    tabs: [
+      { label: 'Received', list: 'oneToOneReceived' },
+      { label: 'Given', list: 'oneToOneGiven' },
+    ],
+    register: 'OneToOneScreen',
+    dialog: p => <OneToOneAddModal {...p} onDataReturn={ignoreAdded} />,
+  },
+  {
+    id: 'visitors',
+    title: 'Recent Visitors',
+    tabs: [{ label: 'Given', list: 'visitors' }],
+    register: 'VisitorsScreen',
+    dialog: p => <AddVisitors {...p} onDataReturn={ignoreAdded} />,
+  },
+];
+
+type CardProps = {
+  card: CardSpec;
+  lists: Lists;
+  /** Whether the card's add dialog is open, and its setter. */
+  adding: SlipDialogProps;
+  onViewAll: () => void;
+};
+
+/** A card of the tab: title, "Add" and "View All", its add dialog, the tab strip and the chosen tab's rows. */
+function RecentCard({ card, lists, adding, onViewAll }: CardProps) {
+  const { id, tabs } = card;
   const [selected, setSelected] = useState(0);
   const tab = tabs[selected] ?? tabs[0];
   const rows = tab ? lists[tab.list] : [];
   return (
     <View style={styles.card} testID={`slips.${id}`}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>{card.title}</Text>
       <View style={styles.buttons}>
         <Pressable
           testID={`slips.${id}.add`}
           accessibilityRole="button"
-          onPress={onAdd}
+          onPress={() => adding.setModalVisible(true)}
           style={styles.add}
         >
           <Text style={styles.addText}>Add</Text>
@@ -114,7 +194,7 @@ function RecentCard({
           <Text style={styles.viewAll}>View All</Text>
         </Pressable>
       </View>
-      {children}
+      {card.dialog(adding)}
       <View style={styles.strip}>
         {tabs.map((each, index) => {
           const active = index === selected;
@@ -139,7 +219,7 @@ function RecentCard({
             <RecentSlipRow
               key={index}
               row={row}
-              fields={FIELDS[tab.list]}
+              fields={LISTS[tab.list].fields}
               testID={`slips.${id}.row.${index}`}
             />
           ))
@@ -148,71 +228,23 @@ function RecentCard({
   );
 }
 
-// Adds made here are seen the next time the tab mounts.
-const ignoreAdded = () => undefined;
-
 /** The Slips tab: the latest slips of each kind, with their add dialogs and registers. */
 export function Slips({ navigation }: TabScreenProps<'Slips'>) {
   const userid = useSessionField('userid');
   // Only the received referrals hold the loading view.
   const [loading, setLoading] = useState(true);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [thankyouModal, setThankyouModal] = useState(false);
-  const [oneToOneModal, setOneToOneModal] = useState(false);
-  const [visitorsModal, setVisitorsModal] = useState(false);
+  const [adding, setAdding] = useState<Partial<Record<string, boolean>>>({});
 
-  const referalsGiven = useRecent(
-    recentReferalsGiven,
-    userid,
-    'fetchRecentReferalsGiven',
-  );
-  const referalsReceived = useRecent(
-    recentReferalsReceived,
-    userid,
-    'fetchRecentReferalsReceived',
-    setLoading,
-  );
-  const thankyouReceived = useRecent(
-    recentThankyouNotesReceived,
-    userid,
-    'fetchRecentThankyouNotesReceived',
-  );
-  const thankyouGiven = useRecent(
-    recentThankyouNotesGiven,
-    userid,
-    'fetchRecentThankyouNoteGiven',
-  );
-  const oneToOneReceived = useRecent(
-    recentOneToOneReceived,
-    userid,
-    'fetchRecentOneToOneReceived',
-  );
-  const oneToOneGiven = useRecent(
-    recentOneToOneGiven,
-    userid,
-    'fetchRecentOneToOneGiven',
-  );
-  const visitors = useRecent(
-    recentVisitorsGiven,
-    userid,
-    'fetchRecentVisitorsGiven',
-  );
+  // Sent at mount in this order.
   const lists: Lists = {
-    referalsReceived,
-    referalsGiven,
-    thankyouReceived,
-    thankyouGiven,
-    oneToOneReceived,
-    oneToOneGiven,
-    visitors,
+    referalsGiven: useRecent('referalsGiven', userid),
+    referalsReceived: useRecent('referalsReceived', userid, setLoading),
+    thankyouReceived: useRecent('thankyouReceived', userid),
+    thankyouGiven: useRecent('thankyouGiven', userid),
+    oneToOneReceived: useRecent('oneToOneReceived', userid),
+    oneToOneGiven: useRecent('oneToOneGiven', userid),
+    visitors: useRecent('visitors', userid),
   };
-
-  const open = (route: keyof RootStackParamList) => () =>
-    navigation.navigate(route);
-  const toggleModal = () => setModalVisible(true);
-  const toggleThankyouModal = () => setThankyouModal(true);
-  const toggleTOneToOneModal = () => setOneToOneModal(true);
-  const toggleVisitorsAddModal = () => setVisitorsModal(true);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -226,71 +258,19 @@ export function Slips({ navigation }: TabScreenProps<'Slips'>) {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.body}
         >
-          <RecentCard
-            id="referals"
-            title="Recent Referals"
-            tabs={[
-              { label: 'Received', list: 'referalsReceived' },
-              { label: 'Given', list: 'referalsGiven' },
-            ]}
-            lists={lists}
-            onAdd={toggleModal}
-            onViewAll={open('ReferralScreen')}
-          >
-            <ReferalModal
-              modalVisible={modalVisible}
-              setModalVisible={setModalVisible}
-              onDataAdded={ignoreAdded}
+          {CARDS.map(card => (
+            <RecentCard
+              key={card.id}
+              card={card}
+              lists={lists}
+              adding={{
+                modalVisible: adding[card.id] ?? false,
+                setModalVisible: visible =>
+                  setAdding(current => ({ ...current, [card.id]: visible })),
+              }}
+              onViewAll={() => navigation.navigate(card.register)}
             />
-          </RecentCard>
-          <RecentCard
-            id="thankyou"
-            title="Recent ThankYouNotes"
-            tabs={[
-              { label: 'Received', list: 'thankyouReceived' },
-              { label: 'Given', list: 'thankyouGiven' },
-            ]}
-            lists={lists}
-            onAdd={toggleThankyouModal}
-            onViewAll={open('ThankYouNoteScreen')}
-          >
-            <ThankyouModal
-              modalVisible={thankyouModal}
-              setModalVisible={setThankyouModal}
-              onDataReturn={ignoreAdded}
-            />
-          </RecentCard>
-          <RecentCard
-            id="oneToOne"
-            title="Recent One-on-Ones"
-            tabs={[
-              { label: 'Received', list: 'oneToOneReceived' },
-              { label: 'Given', list: 'oneToOneGiven' },
-            ]}
-            lists={lists}
-            onAdd={toggleTOneToOneModal}
-            onViewAll={open('OneToOneScreen')}
-          >
-            <OneToOneAddModal
-              modalVisible={oneToOneModal}
-              setModalVisible={setOneToOneModal}
-              onDataReturn={ignoreAdded}
-            />
-          </RecentCard>
-          <RecentCard
-            id="visitors"
-            title="Recent Visitors"
-            tabs={[{ label: 'Given', list: 'visitors' }]}
-            lists={lists}
-            onAdd={toggleVisitorsAddModal}
-            onViewAll={open('VisitorsScreen')}
-          >
-            <AddVisitors
-              modalVisible={visitorsModal}
-              setModalVisible={setVisitorsModal}
-              onDataReturn={ignoreAdded}
-            />
-          </RecentCard>
+          ))}
         </ScrollView>
       )}
     </SafeAreaView>
