@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { type Row, shown } from '@/api/read';
 import { Images } from '@/assets/images';
 import { formatDisplayDate } from '@/lib/dates';
-import { Fonts, Palette } from '@/theme';
+import { Palette } from '@/theme';
 
-import { amountSet, rupees } from './slipFields';
+import { amountSet, rupees, slipText } from './slipFields';
 
 /** Which fields of a row one of the Slips tab's lists shows. */
 export type RecentFields = {
@@ -27,15 +27,15 @@ export function RecentSlipRow({ row, fields, testID }: Props) {
     <View style={styles.row} testID={testID}>
       <Image source={Images.checked} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={styles.date} testID={`${testID}.date`}>
+        <Text style={slipText.date} testID={`${testID}.date`}>
           {formatDisplayDate(row[fields.date])}
         </Text>
-        <Text style={styles.name} testID={`${testID}.name`}>
+        <Text style={slipText.name} testID={`${testID}.name`}>
           {shown(row[fields.name])}
         </Text>
       </View>
       {fields.amount && amountSet(amount) ? (
-        <Text style={styles.amount} testID={`${testID}.amount`}>
+        <Text style={slipText.amount} testID={`${testID}.amount`}>
           {rupees(amount)}
         </Text>
       ) : null}
@@ -62,20 +62,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: 26, height: 26 },
   texts: { flex: 1, marginLeft: 10 },
-  date: {
-    fontFamily: Fonts.montserratRegular,
-    fontSize: 12,
-    color: Palette.darkGrey,
-  },
-  name: {
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 14,
-    color: Palette.black,
-  },
-  amount: {
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 13,
-    color: Palette.blue,
-  },
   mail: { marginLeft: 10 },
 });

@@ -17,7 +17,7 @@ import { logInfo } from '@/lib/log';
 import { capitalizeWords } from '@/lib/textCase';
 import { Fonts, Palette } from '@/theme';
 
-import { amountSet, rupees } from './slipFields';
+import { amountSet, rupees, slipText } from './slipFields';
 
 /** The controls a card may carry, besides opening its details. */
 export type CardAction = 'edit' | 'delete' | 'share' | 'thank';
@@ -63,6 +63,34 @@ function ActionIcon({ action }: { action: CardAction }) {
   }
 }
 
+type ButtonsProps = {
+  actions: readonly CardAction[];
+  /** The card's test id; each button adds its action. */
+  testID: string;
+  onAction: (action: CardAction) => void;
+};
+
+/** A card's icon buttons, left to right. */
+function ActionButtons({ actions, testID, onAction }: ButtonsProps) {
+  return (
+    <View style={styles.icons}>
+      {actions.map(action => (
+        <Pressable
+          key={action}
+          accessibilityRole="button"
+          accessibilityLabel={action}
+          hitSlop={6}
+          onPress={() => onAction(action)}
+          testID={`${testID}.${action}`}
+          style={styles.icon}
+        >
+          <ActionIcon action={action} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** A card of a tabbed register: badge, name, amount and day, "View Details" and its icons. */
 export function RegisterCard({
   row,
@@ -79,7 +107,7 @@ export function RegisterCard({
 
   const amountLine =
     amount && (amount.always || amountSet(row[amount.field])) ? (
-      <Text style={styles.amount} testID={`${testID}.amount`}>
+      <Text style={slipText.amount} testID={`${testID}.amount`}>
         {rupees(row[amount.field], amount.blank)}
       </Text>
     ) : null;
@@ -94,11 +122,11 @@ export function RegisterCard({
           <Image source={spec.picture} style={styles.picture} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name} testID={`${testID}.name`}>
+          <Text style={slipText.name} testID={`${testID}.name`}>
             {capitalizeWords(shown(row[spec.name]))}
           </Text>
           {amount?.beforeDate ? amountLine : null}
-          <Text style={styles.date} testID={`${testID}.date`}>
+          <Text style={slipText.date} testID={`${testID}.date`}>
             {formatDisplayDate(row[spec.date])}
           </Text>
           {amount?.beforeDate ? null : amountLine}
@@ -109,21 +137,11 @@ export function RegisterCard({
           <Text style={styles.details}>View Details</Text>
         </Pressable>
         {spec.actions.length > 0 ? (
-          <View style={styles.icons}>
-            {spec.actions.map(action => (
-              <Pressable
-                key={action}
-                accessibilityRole="button"
-                accessibilityLabel={action}
-                hitSlop={6}
-                onPress={() => onAction(action)}
-                testID={`${testID}.${action}`}
-                style={styles.icon}
-              >
-                <ActionIcon action={action} />
-              </Pressable>
-            ))}
-          </View>
+          <ActionButtons
+            actions={spec.actions}
+            testID={testID}
+            onAction={onAction}
+          />
         ) : null}
       </View>
     </View>
@@ -140,30 +158,21 @@ type VisitorProps = {
   onAction: (action: CardAction) => void;
 };
 
+const VISITOR_ACTIONS: readonly CardAction[] = ['delete', 'edit', 'share'];
+
 /** A visitor card: the day and the bin, pencil and share icons over the visitor's lines. */
 export function VisitorCard({ row, lines, testID, onAction }: VisitorProps) {
-  const actions: CardAction[] = ['delete', 'edit', 'share'];
   return (
     <View style={styles.visitor} testID={testID}>
       <View style={styles.strip}>
         <Text style={styles.stripDate} testID={`${testID}.date`}>
           {formatDisplayDate(row.visited_date)}
         </Text>
-        <View style={styles.icons}>
-          {actions.map(action => (
-            <Pressable
-              key={action}
-              accessibilityRole="button"
-              accessibilityLabel={action}
-              hitSlop={6}
-              onPress={() => onAction(action)}
-              testID={`${testID}.${action}`}
-              style={styles.icon}
-            >
-              <ActionIcon action={action} />
-            </Pressable>
-          ))}
-        </View>
+        <ActionButtons
+          actions={VISITOR_ACTIONS}
+          testID={testID}
+          onAction={onAction}
+        />
       </View>
       <View style={styles.visitorBody}>
         {lines.map(line => (
@@ -210,21 +219,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 46, height: 46 },
   texts: { flex: 1, marginLeft: 10 },
-  name: {
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 14,
-    color: Palette.black,
-  },
-  amount: {
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 13,
-    color: Palette.blue,
-  },
-  date: {
-    fontFamily: Fonts.montserratRegular,
-    fontSize: 12,
-    color: Palette.darkGrey,
-  },
   right: { alignItems: 'flex-end' },
   details: {
     fontFamily: Fonts.montserratSemiBold,
