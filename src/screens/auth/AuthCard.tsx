@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStatusBar } from '@/components';
+import { useStatusBar } from '@/components/StatusBar';
 import { isTablet } from '@/platform/device';
 import { AUTH_CARD, Palette } from '@/theme';
 

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { forgetPassword } from '@/api/auth';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { CustomButton, CustomTextInput, showNotice } from '@/components';
+import { CustomButton } from '@/components/buttons';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { showNotice } from '@/components/notice';
 import { Fonts, Palette } from '@/theme';
 
 import { AuthCard } from './AuthCard';

@@ -5,7 +5,10 @@ import { login as requestLogin } from '@/api/auth';
 import { asRecord } from '@/api/read';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
-import { CustomButton, CustomTextInput, showNotice } from '@/components';
+// Direct imports keep the start-up script free of the other controls.
+import { CustomButton } from '@/components/buttons';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { showNotice } from '@/components/notice';
 import { login, type SessionValue, useAppDispatch } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
