@@ -53,19 +53,12 @@ function useRequestCore<I, T>(
   const [data, setData] = useState<T>(options.initial);
   const [loading, setOwnLoading] = useState(false);
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // What the next send uses: the props of the latest render.
   const args = useRef({ request, input, options });
   useLayoutEffect(() => {
     args.current = { request, input, options };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const reload = useCallback(async (): Promise<void> => {
     const { request: send, input: sent, options: current } = args.current;
@@ -83,7 +76,7 @@ function useRequestCore<I, T>(
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   // An answer still on its way when requests are switched off is dropped.
   const enabled = options.enabled !== false;
@@ -97,6 +90,44 @@ function useRequestCore<I, T>(
   }, [reload]);
 
   return { data, setData, loading, reload };
+}
+
+/** Whether the component is still mounted, for answers that arrive after it left. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Requests sent by a press rather than by a change of input, under a loading
+ * flag that each sets and each end clears. Only the answer to the latest press
+ * reaches `onAnswer`, and only while the component is mounted; a failure
+ * changes nothing (the transport has logged it).
+ */
+export function usePressRequest(setLoading: (loading: boolean) => void) {
+  const mounted = useMounted();
+  const latest = useRef(0);
+  return async <T>(
+    request: () => Promise<T>,
+    onAnswer: (answer: T) => void,
+  ): Promise<void> => {
+    setLoading(true);
+    const ticket = ++latest.current;
+    try {
+      const answer = await request();
+      if (mounted.current && ticket === latest.current) onAnswer(answer);
+    } catch {
+      // The transport has logged it; the screen stays as it was.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
 }
 
 /** The text that identifies an input: a change of it sends the request again. */

@@ -8,7 +8,7 @@ import {
   searchAttendaceReport,
   viewAttendanceReport,
 } from '@/api/attendance';
-import { useRequest } from '@/api/hooks';
+import { useRequest, usePressRequest } from '@/api/hooks';
 import { shown } from '@/api/read';
 import { ListFrame, useDropdown } from '@/components';
 import { DeleteModal } from '@/dialogs/shared/DeleteModal';
@@ -27,7 +27,7 @@ import {
   TrashButton,
 } from './fields';
 import { OfficeOnly } from './OfficeOnly';
-import { usePressRequest, useReportScreen } from './reportScreen';
+import { useReportScreen } from './reportScreen';
 
 /** The forum's attendance records, searched by meeting and status, corrected and deleted. */
 export function AttendanceReport() {
@@ -67,7 +67,7 @@ function AttendanceReportScreen() {
   );
 
   // Only the answer to the latest search counts, whatever order they come back in.
-  const send = usePressRequest(setLoading, { latestOnly: true });
+  const send = usePressRequest(setLoading);
 
   const serachAttendanceReport = () =>
     send(

@@ -8,6 +8,7 @@ import {
   saveDueReport,
   viewDueReport,
 } from '@/api/dues';
+import { usePressRequest } from '@/api/hooks';
 import { at, type Row, shown } from '@/api/read';
 import {
   CommonButton,
@@ -45,7 +46,7 @@ import {
   rowKey,
 } from './fields';
 import { OfficeOnly } from './OfficeOnly';
-import { usePressRequest, useReportScreen, useSave } from './reportScreen';
+import { useReportScreen, useSave } from './reportScreen';
 
 const MISSING_MONTH = 'Please Select Both Year and Month To continue';
 
@@ -86,7 +87,7 @@ function DueReportsScreen() {
   const [modes, setModes] = useState<Record<string, string>>({});
 
   // Only the answer to the latest "Add" or "View" is shown.
-  const send = usePressRequest(setLoading, { latestOnly: true });
+  const send = usePressRequest(setLoading);
   const save = useSave();
 
   const chosenMonth = () => {

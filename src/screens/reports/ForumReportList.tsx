@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRequest } from '@/api/hooks';
+import { useRequest, usePressRequest } from '@/api/hooks';
 import { type Row, shown } from '@/api/read';
 import {
   CommonButton,
@@ -18,7 +18,7 @@ import { Fonts, Palette } from '@/theme';
 
 import { cardLines, REPORT_KINDS, type ReportName } from './reportKinds';
 import { cardStyles, LabelledLines, rowKey, TrashButton } from './fields';
-import { usePressRequest, useReportScreen } from './reportScreen';
+import { useReportScreen } from './reportScreen';
 
 /**
  * One forum report: the whole report as numbered cards, narrowed to a range
@@ -45,7 +45,7 @@ export function ForumReportList({ report }: { report: ReportName }) {
   );
 
   // Only the answer to the latest search counts, whatever order they come back in.
-  const send = usePressRequest(setLoading, { latestOnly: true });
+  const send = usePressRequest(setLoading);
 
   const handleSearch = () =>
     send(

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 
+import { useMounted } from '@/api/hooks';
 import { statusTrue } from '@/api/read';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import { showNotice } from '@/components';
@@ -18,48 +18,6 @@ export function useReportScreen() {
   const userId = useSessionField('userid');
   const forumId = useSessionField('forum_id');
   return { navigation, pop, userId, forumId };
-}
-
-/** Whether the screen is still mounted, for answers that arrive after it left. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/**
- * Requests sent by a press, under the screen's loading flag: each sets it and
- * each end clears it. The answer goes to `onAnswer` while the screen is mounted;
- * with `latestOnly`, only the answer to the latest press counts. A failure
- * changes nothing (the transport has logged it).
- */
-export function usePressRequest(
-  setLoading: (loading: boolean) => void,
-  { latestOnly = false } = {},
-) {
-  const mounted = useMounted();
-  const latest = useRef(0);
-  return async <T>(
-    request: () => Promise<T>,
-    onAnswer: (answer: T) => void,
-  ): Promise<void> => {
-    setLoading(true);
-    const ticket = ++latest.current;
-    try {
-      const answer = await request();
-      if (!mounted.current || (latestOnly && ticket !== latest.current)) return;
-      onAnswer(answer);
-    } catch {
-      // The transport has logged it; the screen stays as it was.
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
 }
 
 type SaveSettings = {
