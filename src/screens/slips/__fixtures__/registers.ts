@@ -1,5 +1,10 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { EndpointKey } from '@/api/endpoints';
 import type { RootStackParamList } from '@/app/navigation/types';
+import type { UserInfoPayload } from '@/store';
+import { advance, openRoute, renderApp } from '@/test/render';
+import { mark } from '@/test/server';
 
 /** The rows the registers' tests list. */
 export const ROWS = {
@@ -122,3 +127,28 @@ export const REGISTER_IDS: Record<RegisterRoute, string> = {
   OneToOneScreen: 'oneToOnes',
   VisitorsScreen: 'visitors',
 };
+
+export const press = (testID: string) =>
+  fireEvent.press(screen.getByTestId(testID));
+
+/** How many cards the list `<prefix>` draws (`<prefix>.card.<n>`). */
+export const cards = (prefix: string) =>
+  screen.queryAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+$`)).length;
+
+/**
+ * Logs the member in, lets the home screen settle and opens a register on
+ * one of its tabs. Returns the mark of the first request the register sends.
+ */
+export async function openRegister(
+  route: RegisterRoute,
+  tab = 'given',
+  profile?: Partial<UserInfoPayload>,
+) {
+  await renderApp({ loggedIn: true, profile });
+  await advance(1000);
+  const since = mark();
+  await openRoute(route);
+  await advance(0);
+  if (tab === 'received') press(`${REGISTER_IDS[route]}.tab.received`);
+  return since;
+}

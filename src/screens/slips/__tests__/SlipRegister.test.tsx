@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { EndpointKey } from '@/api/endpoints';
 import { answerEverything, captureLogs, HOSTILE_ANSWERS } from '@/test/hostile';
@@ -13,13 +13,15 @@ import {
   answer,
   bodiesSentTo,
   failWithNetworkError,
-  mark,
   quietServer,
   requests,
 } from '@/test/server';
 
 import {
+  cards,
   LIST_ANSWERS,
+  openRegister,
+  press,
   REGISTER_IDS,
   type RegisterRoute,
 } from '../__fixtures__/registers';
@@ -33,17 +35,6 @@ function flat(node: unknown): string {
 }
 const text = (testID: string) =>
   flat(screen.getByTestId(testID).props.children);
-const cards = (prefix: string) =>
-  screen.queryAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+$`)).length;
-
-async function openRegister(route: RegisterRoute) {
-  await renderApp({ loggedIn: true });
-  await advance(1000);
-  const since = mark();
-  await openRoute(route);
-  await advance(0);
-  return since;
-}
 
 const sentSince = (since: number) =>
   requests.slice(since).map(r => `${r.path} ${r.body}`);
@@ -109,7 +100,7 @@ describe('registers at mount', () => {
     expect(text('referrals.given.card.1.name')).toBe('Om PRAKASH');
     expect(screen.queryByTestId('referrals.given.card.1.amount')).toBeNull();
     expect(text('referrals.given.card.1.date')).toBe('Invalid Date');
-    fireEvent.press(screen.getByTestId('referrals.tab.received'));
+    press('referrals.tab.received');
     expect(text('referrals.received.card.0.name')).toBe('Kavya Nair');
     // Always shown, also without an amount.
     expect(text('referrals.received.card.0.amount')).toBe('₹ ');
@@ -170,12 +161,8 @@ describe('registers at mount', () => {
       [],
     ],
   ])('%s %s cards', async (route, tab, shows, lacks) => {
-    await openRegister(route);
+    await openRegister(route, tab);
     const prefix = `${REGISTER_IDS[route]}.${tab}`;
-    if (tab === 'received')
-      fireEvent.press(
-        screen.getByTestId(`${REGISTER_IDS[route]}.tab.received`),
-      );
     for (const [id, value] of shows)
       expect(text(`${prefix}.${id}`)).toBe(value);
     for (const id of lacks)
@@ -198,7 +185,7 @@ describe('registers at mount', () => {
     expect(screen.getByText('Refer Now')).toBeTruthy();
     expect(screen.getByTestId('emptyState')).toBeTruthy();
     expect(screen.queryByTestId('referrals.given.filter')).toBeNull();
-    fireEvent.press(screen.getByTestId('referrals.tab.received'));
+    press('referrals.tab.received');
     expect(screen.queryByText('Submit a Referral')).toBeNull();
     expect(screen.getByTestId('emptyState')).toBeTruthy();
     expect(screen.queryByTestId('referrals.received.filter')).toBeNull();
@@ -206,7 +193,7 @@ describe('registers at mount', () => {
 
   it('keeps the one-to-one Received tab empty and unasked', async () => {
     await openRegister('OneToOneScreen');
-    fireEvent.press(screen.getByTestId('oneToOnes.tab.received'));
+    press('oneToOnes.tab.received');
     expect(cards('oneToOnes.received')).toBe(0);
     expect(screen.getAllByTestId('emptyState')).toHaveLength(1);
     expect(bodiesSentTo('getOneonOneRecieved')).toEqual([]);
@@ -225,9 +212,9 @@ describe('the back button', () => {
     await renderApp({ loggedIn: true });
     await openRoute('BottomTabs', { screen: 'Slips' });
     await advance(0);
-    fireEvent.press(screen.getByTestId('slips.oneToOne.viewAll'));
+    press('slips.oneToOne.viewAll');
     await advance(500);
-    fireEvent.press(screen.getByTestId('oneToOnes.given.card.0.details'));
+    press('oneToOnes.given.card.0.details');
     await pressHardwareBack();
     expect(screen.queryByTestId('oneToOneDetails')).toBeNull();
     expect(currentRouteName()).toBe('OneToOneScreen');

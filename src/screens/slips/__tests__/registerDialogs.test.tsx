@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { EndpointKey } from '@/api/endpoints';
 import { shareText as shareSheet } from '@/platform/share';
 import { showAlert } from '@/platform/alert';
-import { advance, openRoute, renderApp } from '@/test/render';
+import { advance } from '@/test/render';
 import {
   answer,
   bodiesSentTo,
@@ -12,7 +12,10 @@ import {
 } from '@/test/server';
 
 import {
+  cards,
   LIST_ANSWERS,
+  openRegister,
+  press,
   REGISTER_IDS,
   type RegisterRoute,
 } from '../__fixtures__/registers';
@@ -20,17 +23,6 @@ import { type ShareKind, shareText } from '../shareTexts';
 
 const sheet = jest.mocked(shareSheet);
 const alert = jest.mocked(showAlert);
-
-const cards = (prefix: string) =>
-  screen.queryAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+$`)).length;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-
-async function openRegister(route: RegisterRoute, tab = 'given') {
-  await renderApp({ loggedIn: true });
-  await openRoute(route);
-  await advance(0);
-  if (tab === 'received') press(`${REGISTER_IDS[route]}.tab.received`);
-}
 
 /** How many times each list request went out. */
 const listCounts = (keys: EndpointKey[]) =>
@@ -130,86 +122,60 @@ describe('saving from a register', () => {
     /** How often each list went out after a success. */
     reloaded: number[];
   };
+  /** A register's add dialog (opened from its add card) and edit dialog (from its first card). */
+  const saves = (
+    route: RegisterRoute,
+    [add, edit]: [string, string],
+    key: EndpointKey,
+    reloaded: number[],
+    fill?: () => Promise<void>,
+  ): SaveCase[] => {
+    const id = REGISTER_IDS[route];
+    return [
+      { dialog: add, route, opener: `${id}.given.add`, key, fill, reloaded },
+      { dialog: edit, route, opener: `${id}.given.card.0.edit`, key, reloaded },
+    ];
+  };
   const CASES: SaveCase[] = [
-    {
-      dialog: 'referalModal',
-      route: 'ReferralScreen',
-      opener: 'referrals.given.add',
-      key: 'addReferals',
-      fill: async () => {
+    ...saves(
+      'ReferralScreen',
+      ['referalModal', 'referalEdit'],
+      'addReferals',
+      [2, 1],
+      async () => {
         choose('referalModal.member');
         await pickDay('referalModal');
       },
-      reloaded: [2, 1],
-    },
-    {
-      dialog: 'referalEdit',
-      route: 'ReferralScreen',
-      opener: 'referrals.given.card.0.edit',
-      key: 'addReferals',
-      reloaded: [2, 1],
-    },
-    {
-      dialog: 'thankyou',
-      route: 'ThankYouNoteScreen',
-      opener: 'thankyouNotes.given.add',
-      key: 'addThankyouNotes',
-      fill: async () => {
+    ),
+    ...saves(
+      'ThankYouNoteScreen',
+      ['thankyou', 'thankyouEdit'],
+      'addThankyouNotes',
+      [2, 2],
+      async () => {
         choose('thankyou.member');
         fireEvent.changeText(screen.getByTestId('thankyou.amount'), '500');
         await pickDay('thankyou');
       },
-      reloaded: [2, 2],
-    },
-    {
-      dialog: 'thankyouEdit',
-      route: 'ThankYouNoteScreen',
-      opener: 'thankyouNotes.given.card.0.edit',
-      key: 'addThankyouNotes',
-      reloaded: [2, 2],
-    },
-    {
-      dialog: 'addBusiness',
-      route: 'BusinessGivenScreenn',
-      opener: 'businessGiven.given.add',
-      key: 'addBusinessSolutions',
-      reloaded: [1, 1],
-    },
-    {
-      dialog: 'editBusiness',
-      route: 'BusinessGivenScreenn',
-      opener: 'businessGiven.given.card.0.edit',
-      key: 'addBusinessSolutions',
-      reloaded: [1, 1],
-    },
-    {
-      dialog: 'addOneToOne',
-      route: 'OneToOneScreen',
-      opener: 'oneToOnes.given.add',
-      key: 'addOneOnOne',
-      reloaded: [2],
-    },
-    {
-      dialog: 'editOneToOne',
-      route: 'OneToOneScreen',
-      opener: 'oneToOnes.given.card.0.edit',
-      key: 'addOneOnOne',
-      reloaded: [2],
-    },
-    {
-      dialog: 'addVisitors',
-      route: 'VisitorsScreen',
-      opener: 'visitors.given.add',
-      key: 'addVisitors',
-      reloaded: [2],
-    },
-    {
-      dialog: 'editVisitors',
-      route: 'VisitorsScreen',
-      opener: 'visitors.given.card.0.edit',
-      key: 'addVisitors',
-      reloaded: [2],
-    },
+    ),
+    ...saves(
+      'BusinessGivenScreenn',
+      ['addBusiness', 'editBusiness'],
+      'addBusinessSolutions',
+      [1, 1],
+    ),
+    ...saves(
+      'OneToOneScreen',
+      ['addOneToOne', 'editOneToOne'],
+      'addOneOnOne',
+      [2],
+    ),
+    ...saves(
+      'VisitorsScreen',
+      ['addVisitors', 'editVisitors'],
+      'addVisitors',
+      [2],
+    ),
   ];
 
   const FORUMS = { pagination: { forum_id: [{ id: 3, name: 'Sunrise' }] } };
@@ -223,9 +189,7 @@ describe('saving from a register', () => {
       answer('getThankyouNotesToMemberOptionsList', MEMBERS);
       answer('EditVisitors', { result: [{ id: 111, name: 'Mira Shah' }] });
       answer(key, { status: false });
-      await renderApp({ loggedIn: true, profile: { forum_id: 3 } });
-      await openRoute(route);
-      await advance(0);
+      await openRegister(route, 'given', { forum_id: 3 });
       const save = async () => {
         if (!screen.queryByTestId(`${dialog}.button`)) {
           press(opener);
@@ -354,11 +318,15 @@ describe('filtering a register', () => {
       await openRegister(route, tab);
       const prefix = `${REGISTER_IDS[route]}.${tab}`;
       const loaded = cards(prefix);
-      answer(key, { pagination: { [field]: [one] } });
-      press(`${prefix}.filter`);
-      await advance(0);
-      press(`${dialog}.button`);
-      await advance(0);
+      const search = async (rows: object[]) => {
+        answer(key, { pagination: { [field]: rows } });
+        press(`${prefix}.filter`);
+        await advance(0);
+        press(`${dialog}.button`);
+        await advance(0);
+      };
+
+      await search([one]);
       expect(cards(prefix)).toBe(1);
       if (found) {
         expect(screen.getByTestId('notice.count')).toHaveTextContent(found);
@@ -366,11 +334,7 @@ describe('filtering a register', () => {
         expect(screen.queryByTestId('notice.count')).toBeNull();
       }
 
-      answer(key, { pagination: { [field]: [] } });
-      press(`${prefix}.filter`);
-      await advance(0);
-      press(`${dialog}.button`);
-      await advance(0);
+      await search([]);
       expect(cards(prefix)).toBe(loaded);
       expect(screen.getByTestId('notice.failure')).toHaveTextContent(none);
       await advance(500);
