@@ -12,3 +12,4 @@ export {
   SEARCH_HINT,
 } from './colours';
 export { Fonts, loadFonts } from './fonts';
+export { CARD_SHADOW } from './shadow';

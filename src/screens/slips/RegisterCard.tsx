@@ -15,7 +15,7 @@ import { type Row, shown } from '@/api/read';
 import { formatDisplayDate } from '@/lib/dates';
 import { logInfo } from '@/lib/log';
 import { capitalizeWords } from '@/lib/textCase';
-import { Fonts, Palette } from '@/theme';
+import { CARD_SHADOW, Fonts, Palette } from '@/theme';
 
 import { amountSet, rupees, slipText } from './slipFields';
 
@@ -190,14 +190,6 @@ export function VisitorCard({ row, lines, testID, onAction }: VisitorProps) {
   );
 }
 
-const shadow = {
-  elevation: 3,
-  shadowColor: Palette.black,
-  shadowOpacity: 0.12,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-} as const;
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -207,7 +199,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginHorizontal: 15,
     marginVertical: 6,
-    ...shadow,
+    ...CARD_SHADOW,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   badge: {
@@ -233,7 +225,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginVertical: 6,
     overflow: 'hidden',
-    ...shadow,
+    ...CARD_SHADOW,
   },
   strip: {
     flexDirection: 'row',

@@ -24,7 +24,7 @@ import type { SlipDialogProps } from '@/dialogs/shared/slipForm';
 import { ThankyouModal } from '@/dialogs/thankyou/ThankyouModal';
 import { AddVisitors } from '@/dialogs/visitors';
 import { useSessionField } from '@/store';
-import { Fonts, Palette } from '@/theme';
+import { CARD_SHADOW, Fonts, Palette } from '@/theme';
 
 import { type RecentFields, RecentSlipRow } from './RecentSlipRow';
 
@@ -286,11 +286,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 14,
     marginBottom: 16,
-    elevation: 3,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...CARD_SHADOW,
   },
   title: {
     fontFamily: Fonts.montserratBold,
