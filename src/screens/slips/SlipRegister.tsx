@@ -24,8 +24,7 @@ import {
   thankyouNoteRecieved,
 } from '@/api/slipLists';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
-import { ListFrame, LoadingView, showNotice } from '@/components';
-import { TwoTabFrame } from '@/components/TwoTabFrame';
+import { ListFrame, LoadingView, showNotice, TwoTabFrame } from '@/components';
 import {
   BusinessEditModal,
   BusinessFilterModal,
@@ -77,6 +76,7 @@ import { useSlipShare } from './slipShare';
 
 type ListKey = 'given' | 'received';
 type Lists = Partial<Record<ListKey, Row[]>>;
+type ListRequest = (userId: unknown) => Promise<Row[]>;
 
 /** What a load brings: the lists it fills, and a problem to log where an answer lacked one. */
 type LoadResult = { lists: Lists; problem?: unknown };
@@ -90,7 +90,7 @@ type LoadSpec = {
 
 /** A load of one list. */
 const one =
-  (key: ListKey, request: (userId: unknown) => Promise<Row[]>) =>
+  (key: ListKey, request: ListRequest) =>
   async (userId: unknown): Promise<LoadResult> => ({
     lists: { [key]: await request(userId) },
   });
@@ -101,10 +101,7 @@ const one =
  * received answer without `pagination` leaves only the received list as it was.
  */
 const both =
-  (
-    given: (userId: unknown) => Promise<Row[]>,
-    received: (userId: unknown) => Promise<Row[]>,
-  ) =>
+  (given: ListRequest, received: ListRequest) =>
   async (userId: unknown): Promise<LoadResult> => {
     const [first, second] = await Promise.allSettled([
       given(userId),
