@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { useMounted } from '@/api/hooks';
 import { idOf, type Row } from '@/api/read';
 import {
   shareReferral,
@@ -47,13 +48,7 @@ export const SHARE_OPERATIONS: Record<ShareKind, Operation> = {
  * the text and opens the share sheet, under the register's loading flag.
  */
 export function useSlipShare(setLoading: (loading: boolean) => void) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   return useCallback(
     async (kind: ShareKind, row: Row) => {
@@ -79,6 +74,6 @@ export function useSlipShare(setLoading: (loading: boolean) => void) {
         if (mounted.current) setLoading(false);
       }
     },
-    [setLoading],
+    [mounted, setLoading],
   );
 }
