@@ -48,7 +48,8 @@ const WEEKDAYS = [
   'Friday',
   'Saturday',
 ];
-const MONTHS = [
+/** The month names, January first. */
+export const MONTH_NAMES: readonly string[] = [
   'January',
   'February',
   'March',
@@ -69,8 +70,8 @@ const pad = (value: number, width: number) =>
 /** Pattern letters (Unicode date fields) and what each writes of a day. */
 const TOKENS: Record<string, (date: Date) => string> = {
   yyyy: date => pad(date.getFullYear(), 4),
-  MMMM: date => MONTHS[date.getMonth()] ?? '',
-  MMM: date => (MONTHS[date.getMonth()] ?? '').slice(0, 3),
+  MMMM: date => MONTH_NAMES[date.getMonth()] ?? '',
+  MMM: date => (MONTH_NAMES[date.getMonth()] ?? '').slice(0, 3),
   MM: date => pad(date.getMonth() + 1, 2),
   M: date => String(date.getMonth() + 1),
   dd: date => pad(date.getDate(), 2),

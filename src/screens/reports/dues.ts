@@ -1,5 +1,6 @@
 import type { PaymentEntry, PaymentMember } from '@/api/dues';
 import { shown } from '@/api/read';
+import { MONTH_NAMES } from '@/lib/dates';
 import type { DropdownOption } from '@/lib/options';
 
 import { rowKey } from './rowKey';
@@ -13,20 +14,10 @@ export const YEARS: DropdownOption[] = Array.from({ length: 61 }, (_, i) => {
   return { label: year, value: year };
 });
 
-export const MONTHS: DropdownOption[] = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-].map((label, i) => ({ label, value: String(i + 1) }));
+export const MONTHS: DropdownOption[] = MONTH_NAMES.map((label, i) => ({
+  label,
+  value: String(i + 1),
+}));
 
 export const PAYMENT_MODES: DropdownOption[] = [
   { label: 'Upi', value: 'upi' },
