@@ -104,6 +104,8 @@ const glyphSubsets = writeGlyphSubsets();
 // The bench builds a one-Text Expo app from the same packages and settings:
 // TAVRIN_BENCH_MINIMAL=1 swaps the app's entry for that fixture.
 const appEntry = path.join(__dirname, 'index.ts');
+// The web starts from its own entry, which draws the splash before the app's script is in.
+const webEntry = path.join(__dirname, 'index.web.ts');
 const minimalEntry =
   process.env.TAVRIN_BENCH_MINIMAL === '1'
     ? path.join(__dirname, 'bench', 'minimal', 'index.ts')
@@ -119,6 +121,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type !== 'sourceFile') return resolved;
   if (minimalEntry && resolved.filePath === appEntry)
     return { type: 'sourceFile', filePath: minimalEntry };
+  if (platform === 'web' && resolved.filePath === appEntry)
+    return { type: 'sourceFile', filePath: webEntry };
   const subset = glyphSubsets.get(resolved.filePath);
   if (subset) return { type: 'sourceFile', filePath: subset };
   return resolved;

@@ -1,29 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
-
-import { Images } from '@/assets/images';
 import { useStatusBar } from '@/components/StatusBar';
-import { SPLASH_BLUE } from '@/theme';
+
+import { SplashView } from './SplashView';
 
 export function SplashScreen() {
   useStatusBar('splash');
-  return (
-    <View style={styles.screen} testID="splash">
-      <Image
-        source={Images.NewAppIcon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-    </View>
-  );
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: SPLASH_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 300, height: 300 },
-});

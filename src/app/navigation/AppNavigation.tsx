@@ -10,6 +10,7 @@ import { Login } from '@/screens/auth/Login';
 import { useSessionField } from '@/store';
 
 import { checkInitialization } from '../firstRun';
+import { SPLASH_MS, splashShownAtStart } from '../splashClock';
 import { SplashScreen } from '../SplashScreen';
 import { memberScreen, preloadMemberScreens } from './memberScreen';
 import { MEMBER_ROUTES } from './memberRoutes';
@@ -20,21 +21,23 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root navigator, for tests and for code outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export const SPLASH_MS = 1000;
+export { SPLASH_MS };
 
 /**
  * The root navigator. The splash shows alone for 1000 ms; then the set of routes
  * follows `isLoggedIn`. The container is keyed by the set, so every switch
  * starts afresh on that set's first route: "BottomTabs" (tab "Home") or
  * "Login", even when the switch finds "Login", a route of both sets, showing.
+ * On the web the start script shows the splash for its whole time before the
+ * navigator mounts, and the navigator begins on its routes.
  */
 export function AppNavigation() {
-  const [splash, setSplash] = useState(true);
+  const [splash, setSplash] = useState(() => !splashShownAtStart());
   const isLoggedIn = useSessionField('isLoggedIn');
 
   useEffect(() => {
     // Never cancelled: the splash lasts 1000 ms whatever the first-run check does.
-    setTimeout(() => setSplash(false), SPLASH_MS);
+    if (!splashShownAtStart()) setTimeout(() => setSplash(false), SPLASH_MS);
     void checkInitialization();
   }, []);
 
