@@ -23,7 +23,7 @@ import { amountSet, rupees, slipText } from './slipFields';
 export type CardAction = 'edit' | 'delete' | 'share' | 'thank';
 
 /** How a register draws the cards of one list. */
-export type CardSpec = {
+export type CardSetup = {
   picture: ImageSourcePropType;
   name: string;
   date: string;
@@ -44,7 +44,7 @@ export type CardSpec = {
 
 type Props = {
   row: Row;
-  spec: CardSpec;
+  setup: CardSetup;
   testID: string;
   onDetails: () => void;
   onAction: (action: CardAction) => void;
@@ -94,12 +94,12 @@ function ActionButtons({ actions, testID, onAction }: ButtonsProps) {
 /** A card of a tabbed register: badge, name, amount and day, "View Details" and its icons. */
 export function RegisterCard({
   row,
-  spec,
+  setup,
   testID,
   onDetails,
   onAction,
 }: Props) {
-  const { amount, logPrefix } = spec;
+  const { amount, logPrefix } = setup;
   const id = shown(row.id);
   useEffect(() => {
     if (logPrefix) logInfo(`${logPrefix}${id}`);
@@ -119,15 +119,15 @@ export function RegisterCard({
         testID={`${testID}.open`}
       >
         <View style={styles.badge}>
-          <Image source={spec.picture} style={styles.picture} />
+          <Image source={setup.picture} style={styles.picture} />
         </View>
         <View style={styles.texts}>
           <Text style={slipText.name} testID={`${testID}.name`}>
-            {capitalizeWords(shown(row[spec.name]))}
+            {capitalizeWords(shown(row[setup.name]))}
           </Text>
           {amount?.beforeDate ? amountLine : null}
           <Text style={slipText.date} testID={`${testID}.date`}>
-            {formatDisplayDate(row[spec.date])}
+            {formatDisplayDate(row[setup.date])}
           </Text>
           {amount?.beforeDate ? null : amountLine}
         </View>
@@ -136,9 +136,9 @@ export function RegisterCard({
         <Pressable onPress={onDetails} testID={`${testID}.details`}>
           <Text style={styles.details}>View Details</Text>
         </Pressable>
-        {spec.actions.length > 0 ? (
+        {setup.actions.length > 0 ? (
           <ActionButtons
-            actions={spec.actions}
+            actions={setup.actions}
             testID={testID}
             onAction={onAction}
           />

@@ -66,7 +66,7 @@ import { Images } from '@/assets/images';
 
 import {
   type CardAction,
-  type CardSpec,
+  type CardSetup,
   RegisterCard,
   VisitorCard,
   type VisitorLine,
@@ -81,7 +81,7 @@ type ListRequest = (userId: unknown) => Promise<Row[]>;
 /** What a load brings: the lists it fills, and a problem to log where an answer lacked one. */
 type LoadResult = { lists: Lists; problem?: unknown };
 
-type LoadSpec = {
+type LoadSetup = {
   request: (userId: unknown) => Promise<LoadResult>;
   /** Whether the load holds the register's loading flag. */
   flag: boolean;
@@ -147,27 +147,27 @@ type SlotProps = {
 
 type Slot = (props: SlotProps) => ReactElement;
 
-type ListSpec = {
+type ListSetup = {
   key: ListKey;
   title: 'Given' | 'Received';
   /** The add card above the list. */
   header?: { text: string; button: string };
   /** How rows are drawn; none: the list stays empty. */
   card?:
-    | { kind: 'badge'; spec: CardSpec }
+    | { kind: 'badge'; setup: CardSetup }
     | { kind: 'visitor'; lines: VisitorLine[] };
   /** The filter dialog of the list; `always`: its link shows over an empty list too. */
   filter?: { dialog: 'filterGiven' | 'filterReceived'; always?: boolean };
   share?: ShareKind;
 };
 
-type RegisterSpec = {
+type RegisterSetup = {
   testID: string;
   /** Two lists in swipeable tabs, or one list on its own. */
   layout: 'tabs' | 'single';
-  lists: ListSpec[];
+  lists: ListSetup[];
   /** At most two loads, sent at mount. */
-  loads: [LoadSpec] | [LoadSpec, LoadSpec];
+  loads: [LoadSetup] | [LoadSetup, LoadSetup];
   /** The loads a dialog's success sends again (indexes into `loads`). */
   reloads: number[];
   /** Logged when a dialog reports a success. */
@@ -192,7 +192,7 @@ const referralCard = (
   always: boolean,
   actions: CardAction[],
   logPrefix?: string,
-): CardSpec => ({
+): CardSetup => ({
   picture: Images.referal,
   name,
   date: 'date',
@@ -205,7 +205,7 @@ const noteCard = (
   name: string,
   blank: boolean,
   actions: CardAction[],
-): CardSpec => ({
+): CardSetup => ({
   picture: Images.handshake,
   name,
   date: 'thankyou_date',
@@ -214,7 +214,7 @@ const noteCard = (
 });
 
 /** The business-given and one-to-one cards: a name and the day, no amount. */
-const meetingCard = (name: string, actions: CardAction[]): CardSpec => ({
+const meetingCard = (name: string, actions: CardAction[]): CardSetup => ({
   picture: Images.business,
   name,
   date: 'date',
@@ -233,7 +233,7 @@ export const REGISTERS = {
         header: { text: 'Submit a Referral', button: 'Refer Now' },
         card: {
           kind: 'badge',
-          spec: referralCard('to_member_ref', 'amount', false, [
+          setup: referralCard('to_member_ref', 'amount', false, [
             'edit',
             'delete',
             'share',
@@ -247,7 +247,7 @@ export const REGISTERS = {
         title: 'Received',
         card: {
           kind: 'badge',
-          spec: referralCard(
+          setup: referralCard(
             'rec_member_name',
             'rec_amount',
             true,
@@ -305,7 +305,7 @@ export const REGISTERS = {
         header: { text: 'Write a Thankyou Note', button: 'Write Here' },
         card: {
           kind: 'badge',
-          spec: noteCard('to_member_name', false, ['edit', 'delete', 'share']),
+          setup: noteCard('to_member_name', false, ['edit', 'delete', 'share']),
         },
         filter: { dialog: 'filterGiven' },
         share: 'thankyouGiven',
@@ -315,7 +315,7 @@ export const REGISTERS = {
         title: 'Received',
         card: {
           kind: 'badge',
-          spec: noteCard('from_member_name', true, ['share']),
+          setup: noteCard('from_member_name', true, ['share']),
         },
         filter: { dialog: 'filterReceived' },
         share: 'thankyouReceived',
@@ -359,14 +359,14 @@ export const REGISTERS = {
         header: { text: 'Add Your Business', button: 'Add Details' },
         card: {
           kind: 'badge',
-          spec: meetingCard('from_member_name', ['edit', 'delete']),
+          setup: meetingCard('from_member_name', ['edit', 'delete']),
         },
         filter: { dialog: 'filterGiven' },
       },
       {
         key: 'received',
         title: 'Received',
-        card: { kind: 'badge', spec: meetingCard('from_member_name', []) },
+        card: { kind: 'badge', setup: meetingCard('from_member_name', []) },
         filter: { dialog: 'filterReceived' },
       },
     ],
@@ -409,7 +409,7 @@ export const REGISTERS = {
         header: { text: 'Add One-on-One', button: 'Add Details' },
         card: {
           kind: 'badge',
-          spec: meetingCard('second_member', ['edit', 'delete']),
+          setup: meetingCard('second_member', ['edit', 'delete']),
         },
         filter: { dialog: 'filterGiven' },
       },
@@ -487,7 +487,7 @@ export const REGISTERS = {
       ),
     },
   },
-} satisfies Record<string, RegisterSpec>;
+} satisfies Record<string, RegisterSetup>;
 
 export type RegisterKind = keyof typeof REGISTERS;
 
@@ -495,7 +495,7 @@ const nothing = async (): Promise<LoadResult> => ({ lists: {} });
 
 /** One of a register's loads: sent at mount, and again through the returned reload. */
 function useRegisterLoad(
-  load: LoadSpec | undefined,
+  load: LoadSetup | undefined,
   userId: unknown,
   setLoading: (loading: boolean) => void,
   apply: (result: LoadResult, errorPrefix: string) => void,
@@ -525,7 +525,7 @@ const ACTION_DIALOG: Record<Exclude<CardAction, 'share'>, DialogName> = {
  * one dialog of each kind for the whole screen, and the back stack.
  */
 export function SlipRegister({ kind }: { kind: RegisterKind }) {
-  const spec: RegisterSpec = REGISTERS[kind];
+  const setup: RegisterSetup = REGISTERS[kind];
   const route = useRoute();
   const navigation = useNavigation();
   useNavigationStackBack(route, navigation);
@@ -545,7 +545,7 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
     if (result.problem !== undefined) logError(errorPrefix, result.problem);
   }, []);
 
-  const [firstLoad, secondLoad] = spec.loads;
+  const [firstLoad, secondLoad] = setup.loads;
   const reloadFirst = useRegisterLoad(firstLoad, userid, setLoading, apply);
   const reloadSecond = useRegisterLoad(secondLoad, userid, setLoading, apply);
   const reloads = [reloadFirst, reloadSecond];
@@ -553,11 +553,11 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
   const share = useSlipShare(setLoading);
 
   const reload = () => {
-    for (const index of spec.reloads) void reloads[index]?.();
+    for (const index of setup.reloads) void reloads[index]?.();
   };
   const handleDataReturn = (value?: unknown) => {
     if (value !== true) return;
-    if (spec.returnLog) logInfo(spec.returnLog);
+    if (setup.returnLog) logInfo(setup.returnLog);
     reload();
   };
   const shouldRefresh = () => reload();
@@ -570,9 +570,9 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
       ...current,
       shown: { ...current.shown, [key]: any ? rows : current.loaded[key] },
     }));
-    if (!any) showNotice(spec.notices.none, 'failure');
-    else if (spec.notices.found)
-      showNotice(spec.notices.found(rows.length), 'count');
+    if (!any) showNotice(setup.notices.none, 'failure');
+    else if (setup.notices.found)
+      showNotice(setup.notices.found(rows.length), 'count');
   };
 
   const openDialog = (name: DialogName, row?: Row) => {
@@ -582,15 +582,15 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
   const setVisible = (name: DialogName) => (visible: boolean) =>
     setOpen(current => ({ ...current, [name]: visible }));
 
-  const onAction = (list: ListSpec, row: Row) => (action: CardAction) => {
+  const onAction = (list: ListSetup, row: Row) => (action: CardAction) => {
     if (action !== 'share') openDialog(ACTION_DIALOG[action], row);
     else if (list.share) void share(list.share, row);
   };
 
-  const renderList = (list: ListSpec) => {
+  const renderList = (list: ListSetup) => {
     const data = list.card ? (lists.shown[list.key] ?? []) : [];
     const { card, filter } = list;
-    const id = `${spec.testID}.${list.key}`;
+    const id = `${setup.testID}.${list.key}`;
     const header = (
       <View>
         {list.header ? (
@@ -641,7 +641,7 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
           ) : card ? (
             <RegisterCard
               row={item}
-              spec={card.spec}
+              setup={card.setup}
               testID={`${id}.card.${index}`}
               onDetails={() => openDialog('details', item)}
               onAction={onAction(list, item)}
@@ -658,10 +658,10 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
   };
   const dialogs = loading
     ? null
-    : (Object.entries(spec.dialogs) as [DialogName, Slot][]).map(
+    : (Object.entries(setup.dialogs) as [DialogName, Slot][]).map(
         ([name, slot]) => {
           const visible = open[name] ?? false;
-          if (spec.dialogLife === 'created' && !visible) return null;
+          if (setup.dialogLife === 'created' && !visible) return null;
           const frame = {
             modalVisible: visible,
             setModalVisible: setVisible(name),
@@ -679,7 +679,7 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
                 },
                 row: { ...frame, selectedItem },
                 deleting: {
-                  testID: `${spec.testID}.deleteModal`,
+                  testID: `${setup.testID}.deleteModal`,
                   visible,
                   setModalVisible: frame.setModalVisible,
                   selectedItem,
@@ -693,23 +693,23 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
       );
 
   const loadingView = (
-    <View style={styles.loading} testID={`${spec.testID}.loading`}>
-      {spec.spinner === 'small' ? <ActivityIndicator /> : <LoadingView />}
+    <View style={styles.loading} testID={`${setup.testID}.loading`}>
+      {setup.spinner === 'small' ? <ActivityIndicator /> : <LoadingView />}
     </View>
   );
-  const [given, received] = spec.lists;
+  const [given, received] = setup.lists;
 
   return (
     <SafeAreaView
       style={styles.screen}
       edges={['top']}
-      testID={`${spec.testID}.screen`}
+      testID={`${setup.testID}.screen`}
     >
-      {spec.layout === 'tabs' && given && received ? (
+      {setup.layout === 'tabs' && given && received ? (
         // The tabs stay mounted under the loading view, so the chosen tab survives a load.
         <View style={styles.tabs} aria-hidden={loading}>
           <TwoTabFrame
-            testID={spec.testID}
+            testID={setup.testID}
             look="plain"
             tabs={[
               { key: given.key, title: given.title },

@@ -110,7 +110,7 @@ type Tab = { label: 'Received' | 'Given'; list: ListName };
 // Adds made here are seen the next time the tab mounts.
 const ignoreAdded = () => undefined;
 
-type CardSpec = {
+type CardSetup = {
   id: string;
   title: string;
   tabs: Tab[];
@@ -120,7 +120,7 @@ type CardSpec = {
   dialog: (props: SlipDialogProps) => ReactElement;
 };
 
-const CARDS: CardSpec[] = [
+const CARDS: CardSetup[] = [
   {
     id: 'referals',
     title: 'Recent Referals',
@@ -161,7 +161,7 @@ const CARDS: CardSpec[] = [
 ];
 
 type CardProps = {
-  card: CardSpec;
+  card: CardSetup;
   lists: Lists;
   /** Whether the card's add dialog is open, and its setter. */
   adding: SlipDialogProps;
