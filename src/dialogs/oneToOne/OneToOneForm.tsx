@@ -4,6 +4,7 @@ import { getOneOnOneMembers } from '@/api/slipOptions';
 import { DropdownField, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
+  editedId,
   FormDate,
   FormText,
   ReadOnlyField,
@@ -118,7 +119,7 @@ export function OneToOneForm({
     return submitSlip({
       send: () =>
         addOneOnOne({
-          id: mode === 'edit' ? (idOf(row?.id) ?? '') : '',
+          id: mode === 'edit' ? editedId(row) : '',
           user_id: userid,
           first_member: userid,
           second_member: member.value,
