@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import type { EndpointKey } from '@/api/endpoints';
 import { choose, entries, textOf } from '@/test/dialogControls';
 import { advance } from '@/test/render';
-import { answer, bodiesSentTo, quietServer } from '@/test/server';
+import { answer, bodiesSentTo, HttpResponse, quietServer } from '@/test/server';
 
 import {
   LIST_ANSWERS,
@@ -136,4 +136,28 @@ describe('a slip dialog opened from its register', () => {
       );
     },
   );
+});
+
+describe('the visitor edit opened from a card of its register', () => {
+  const FETCH_111 = '{"table":"visitors","field":"id","id":111}';
+  const name = () => screen.getByTestId('editVisitors.name').props.value;
+
+  it('fetches the row once; a fetch that failed is sent again at the next opening', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer('EditVisitors', () => new HttpResponse('<html>', { status: 500 }));
+    await openRegister('VisitorsScreen');
+    press('visitors.given.card.0.edit');
+    await advance(0);
+    expect(bodiesSentTo('EditVisitors')).toEqual([FETCH_111]);
+    expect(name()).toBe('');
+
+    answer('EditVisitors', { result: [{ id: 111, name: 'Mira Shah' }] });
+    for (let opening = 0; opening < 2; opening += 1) {
+      press('editVisitors.close');
+      press('visitors.given.card.0.edit');
+      await advance(0);
+    }
+    expect(bodiesSentTo('EditVisitors')).toEqual([FETCH_111, FETCH_111]);
+    expect(name()).toBe('Mira Shah');
+  });
 });
