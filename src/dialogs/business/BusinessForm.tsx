@@ -13,6 +13,7 @@ import {
 } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
+  editedId,
   FormDate,
   FormText,
   rowKey,
@@ -167,7 +168,7 @@ export function BusinessForm({
     submitSlip({
       send: () =>
         addBusinessSlip({
-          id: mode === 'edit' ? (idOf(row?.id) ?? '') : '',
+          id: mode === 'edit' ? editedId(row) : '',
           user_id: userid,
           type,
           forum_type: forumType,

@@ -34,22 +34,20 @@ export function OneOnOneFilterModal({
   const { setItems: setForums } = forum;
 
   // Loaded once when the dialog is created.
-  useFilterOptions(
-    () => getOneOnOneFilterOptions(userid),
-    options => {
-      setMembers(previous =>
-        filterOptions(
-          options.second_member,
-          'second_member_name',
-          'second_member',
-          previous,
-        ),
-      );
-      setForums(previous =>
-        filterOptions(options.forum_id, 'name', 'id', previous),
-      );
-    },
-  );
+  const getOneOnOneOptions = () => getOneOnOneFilterOptions(userid);
+  useFilterOptions(getOneOnOneOptions, options => {
+    setMembers(previous =>
+      filterOptions(
+        options.second_member,
+        'second_member_name',
+        'second_member',
+        previous,
+      ),
+    );
+    setForums(previous =>
+      filterOptions(options.forum_id, 'name', 'id', previous),
+    );
+  });
 
   const handleOneOnOneFilter = useSlipFilterSearch({
     search: () =>

@@ -4,6 +4,7 @@ import { getOneOnOneMembers } from '@/api/slipOptions';
 import { DropdownField, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
+  editedId,
   FormDate,
   FormText,
   ReadOnlyField,
@@ -14,6 +15,7 @@ import {
   useWhenChanged,
 } from '@/dialogs/shared/slipForm';
 import {
+  type OptionListSettings,
   SlipEntries,
   useForumOptions,
   useMemberOptions,
@@ -25,6 +27,44 @@ import { useSessionField } from '@/store';
 
 const SELECT_ITEM: DropdownOption = { label: 'Select an Item', value: null };
 
+type Mode = 'add' | 'edit';
+type Row = OneToOneMeeting | null | undefined;
+
+/**
+ * The two lists of the dialogs, keyed by their loaders: the forums
+ * (`getForumNamesListOption`) and the members of the chosen forum
+ * (`getOptions`). For each dialog, the entry a list begins with and the one
+ * that stands alone for an empty answer.
+ */
+const LISTS: Record<
+  'getForumNamesListOption' | 'getOptions',
+  Record<Mode, (row: Row) => Pick<OptionListSettings, 'first' | 'whenEmpty'>>
+> = {
+  getForumNamesListOption: {
+    add: () => ({
+      first: SELECT_ITEM,
+      whenEmpty: SlipEntries.noForumNameSpaced,
+    }),
+    edit: row => ({
+      first: { label: shown(row?.forum_name), value: idOf(row?.ForumId) },
+      whenEmpty: SlipEntries.noForumName,
+    }),
+  },
+  getOptions: {
+    add: () => ({
+      first: SlipEntries.selectMember,
+      whenEmpty: SlipEntries.noMembers,
+    }),
+    edit: row => ({
+      first: {
+        label: shown(row?.second_member),
+        value: idOf(row?.SecondMember),
+      },
+      whenEmpty: SlipEntries.noMembers,
+    }),
+  },
+};
+
 /** The texts of the form; undefined: never held a value, so left out of the body. */
 type Texts = {
   place?: string;
@@ -33,7 +73,7 @@ type Texts = {
   date: string;
 };
 
-function textsOf(row: OneToOneMeeting | null | undefined): Texts {
+function textsOf(row: Row): Texts {
   if (!row) return { date: '' };
   return {
     place: heldText(row.place),
@@ -45,7 +85,7 @@ function textsOf(row: OneToOneMeeting | null | undefined): Texts {
 export type OneToOneDialogProps = SavingDialogProps;
 
 type Props = OneToOneDialogProps & {
-  mode: 'add' | 'edit';
+  mode: Mode;
   /** The edited row (edit dialog only). */
   selectedItem?: OneToOneMeeting | null;
 };
@@ -93,21 +133,12 @@ export function OneToOneForm({
   const reloadOn = mode === 'edit' ? [userid, openings] : userid;
   useForumOptions({
     setItems: forum.setItems,
-    first:
-      mode === 'edit'
-        ? { label: shown(row?.forum_name), value: idOf(row?.ForumId) }
-        : SELECT_ITEM,
-    whenEmpty:
-      mode === 'edit' ? SlipEntries.noForumName : SlipEntries.noForumNameSpaced,
+    ...LISTS.getForumNamesListOption[mode](row),
     reloadOn,
   });
   useMemberOptions(getOneOnOneMembers, forum.value, {
     setItems: member.setItems,
-    first:
-      mode === 'edit'
-        ? { label: shown(row?.second_member), value: idOf(row?.SecondMember) }
-        : SlipEntries.selectMember,
-    whenEmpty: SlipEntries.noMembers,
+    ...LISTS.getOptions[mode](row),
     reloadOn,
     errorPrefix: 'Error fetching options:',
   });
@@ -118,7 +149,7 @@ export function OneToOneForm({
     return submitSlip({
       send: () =>
         addOneOnOne({
-          id: mode === 'edit' ? (idOf(row?.id) ?? '') : '',
+          id: mode === 'edit' ? editedId(row) : '',
           user_id: userid,
           first_member: userid,
           second_member: member.value,

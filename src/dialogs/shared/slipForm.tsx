@@ -1,7 +1,7 @@
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { statusTrue } from '@/api/read';
+import { at, idOf, statusTrue } from '@/api/read';
 import { CustomTextInput, DateField, showNotice } from '@/components';
 import type {
   FormState,
@@ -37,6 +37,15 @@ export function useWhenChanged(key: unknown, update: () => void) {
     setSeen({ key });
     update();
   }
+}
+
+/**
+ * The `id` an edit sends back: the row's own, or null for a row without a
+ * usable one, never "" (which asks the server for a new slip).
+ */
+export function editedId(row: unknown): string | number | null {
+  const id = idOf(at(row, 'id'));
+  return id === '' ? null : id;
 }
 
 /** What identifies a row passed in: another row, or the same row changed, gives another key. */

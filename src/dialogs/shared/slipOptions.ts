@@ -166,12 +166,13 @@ export function useMeetingDateOptions(
 }
 
 /**
- * How many times `visible` has turned true since mount (0 while the dialog
- * was never opened): a `reloadOn` for lists loaded each time a dialog opens,
- * and not again when it closes.
+ * How many times the dialog has opened since mount (0 while it was never
+ * opened): a `reloadOn` for lists loaded each time a dialog opens, and not
+ * again when it closes. A dialog mounted already showing (as the registers
+ * create theirs) counts that as its first opening.
  */
 export function useOpenings(visible: boolean): number {
-  const [seen, setSeen] = useState({ visible, openings: 0 });
+  const [seen, setSeen] = useState({ visible, openings: visible ? 1 : 0 });
   if (seen.visible !== visible) {
     const next = { visible, openings: seen.openings + (visible ? 1 : 0) };
     setSeen(next);

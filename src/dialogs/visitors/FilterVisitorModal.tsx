@@ -28,7 +28,8 @@ export function FilterVisitorModal({
   const [date, setDate] = useState('');
 
   // Sent once when the dialog is created; nothing here uses the answer.
-  useFilterOptions(() => getThankyouFilterOptions(userid), ignoreOptions);
+  const getOptions = () => getThankyouFilterOptions(userid);
+  useFilterOptions(getOptions, ignoreOptions);
 
   const handleFiltering = useSlipFilterSearch({
     search: () =>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { useRequest } from '@/api/hooks';
 import { heldText, idOf, shown } from '@/api/read';
@@ -9,7 +9,7 @@ import {
   type VisitorRecord,
   type VisitorTableRow,
 } from '@/api/visitors';
-import { DropdownField, useDropdown } from '@/components';
+import { DropdownField, showNotice, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
   FormDate,
@@ -17,7 +17,9 @@ import {
   type SavingDialogProps,
   SlipFormFrame,
   submitSlip,
+  useWhenChanged,
 } from '@/dialogs/shared/slipForm';
+import { useOpenings } from '@/dialogs/shared/slipOptions';
 import { toRequestDate } from '@/lib/dates';
 import type { DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
@@ -60,12 +62,20 @@ function fromRow(row: VisitorTableRow) {
   };
 }
 
-/** The row fetch, tagged with the row it is for. */
-async function prefillFor(id: unknown) {
-  return { id, row: await getVisitorRow(id) };
-}
+/** What the row fetch brought for a row: its stored record, or null when none came. */
+type Details = { id: unknown; row: VisitorTableRow | null };
 
-type Prefill = { id: unknown; row: VisitorTableRow } | null;
+/**
+ * The prefill: the stored record of row `id`. A failed fetch (which the
+ * transport has logged) or an answer without a row brings no record.
+ */
+async function getDetails(id: unknown): Promise<Details> {
+  try {
+    return { id, row: await getVisitorRow(id) };
+  } catch {
+    return { id, row: null };
+  }
+}
 
 type Waiting = { id: unknown; count: number };
 const NOT_WAITING: Waiting = { id: null, count: 0 };
@@ -79,6 +89,10 @@ const MODES = {
 
 const SHORT = { duration: 'short' } as const;
 
+/** A press of "Save" that cannot be sent: no row, or its record could not be fetched. */
+const notLoaded = () =>
+  showNotice('Visitor details not loaded yet.', 'failure', SHORT);
+
 type Props = VisitorFormProps &
   (
     | { mode: 'add'; selectedItem?: undefined }
@@ -88,7 +102,8 @@ type Props = VisitorFormProps &
 /**
  * The visitor form of the add and the edit dialog. The edit dialog fills it
  * from the row's stored record; a save waits for that record, so one
- * visitor's values are never written into another.
+ * visitor's values are never written into another. A record that did not
+ * come is fetched again at the next opening on that row and at a press.
  */
 export function VisitorForm({
   mode,
@@ -107,24 +122,41 @@ export function VisitorForm({
   const rowId = mode === 'edit' ? idOf(selectedItem?.id) : null;
   // Presses of "Save" made before this row's record arrived, sent with it.
   const waiting = useRef<Waiting>(NOT_WAITING);
+  // Raised to fetch the record again: at a press, or an opening after none came.
+  const [attempts, setAttempts] = useState(0);
 
-  const prefill = useRequest<unknown, Prefill>(prefillFor, rowId, {
-    initial: null,
-    enabled: rowId !== null,
-    onData: answer => {
-      if (!answer) return;
-      const filled = fromRow(answer.row);
-      reset(filled.texts);
-      setPayment(filled.payment);
-      const presses = sameRow(waiting.current.id, answer.id)
-        ? waiting.current.count
-        : 0;
-      waiting.current = NOT_WAITING;
-      for (let press = 0; press < presses; press += 1)
-        void handleSubmit(filled.texts, filled.payment);
+  const details = useRequest(
+    (input: { id: unknown; attempts: number }) => getDetails(input.id),
+    { id: rowId, attempts },
+    {
+      initial: null as Details | null,
+      enabled: rowId !== null,
+      onData: answer => {
+        if (!answer) return;
+        const presses = sameRow(waiting.current.id, answer.id)
+          ? waiting.current.count
+          : 0;
+        waiting.current = NOT_WAITING;
+        if (!answer.row) {
+          if (presses > 0) notLoaded();
+          return;
+        }
+        const filled = fromRow(answer.row);
+        reset(filled.texts);
+        setPayment(filled.payment);
+        for (let press = 0; press < presses; press += 1)
+          void handleSubmit(filled.texts, filled.payment);
+      },
     },
+  );
+  // The latest answer for the row shown: its record, or none (neither while it is on its way).
+  const answered = sameRow(details.data?.id, rowId) ? details.data : null;
+  const prefilled = Boolean(answered?.row);
+
+  const openings = useOpenings(modalVisible);
+  useWhenChanged(openings, () => {
+    if (modalVisible && answered && !answered.row) setAttempts(n => n + 1);
   });
-  const prefilled = rowId !== null && sameRow(prefill.data?.id, rowId);
 
   const handleSubmit = async (values: Texts, paymentValue: unknown) => {
     const body = {
@@ -143,16 +175,25 @@ export function VisitorForm({
       comment: values.comment,
       payment: paymentValue as VisitorPayment,
     };
+    // Emptied fields are sent as "" from now on, not left out.
+    const empty = () => {
+      reset(EMPTIED);
+      setPayment('');
+    };
     await submitSlip({
       send: () => addVisitor(body),
       saved: ['Successfully submitted Visitors', SHORT],
-      onSaved: () => onDataReturn(true),
-      refused: ['Visitor not submitted', SHORT],
-      onAnswered: () => {
+      onSaved: () => {
+        onDataReturn(true);
         setModalVisible(false);
-        // Emptied fields are sent as "" from now on, not left out.
-        reset(EMPTIED);
-        setPayment('');
+        empty();
+      },
+      refused: ['Visitor not submitted', SHORT],
+      onRefused: () => {
+        setModalVisible(false);
+        // A refused edit keeps what the member left, so that saving the row
+        // again never writes blanks over the stored visitor.
+        if (mode === 'add') empty();
       },
     });
   };
@@ -160,12 +201,16 @@ export function VisitorForm({
   const onSave = () => {
     if (mode === 'add' || prefilled) {
       void handleSubmit(form.values, payment.value);
-    } else if (rowId !== null) {
+    } else if (rowId === null) {
+      notLoaded();
+    } else {
+      // Sent once the record comes; asked for again, as the last fetch may have failed.
       const before = waiting.current;
       waiting.current = {
         id: rowId,
         count: sameRow(before.id, rowId) ? before.count + 1 : 1,
       };
+      setAttempts(n => n + 1);
     }
   };
 

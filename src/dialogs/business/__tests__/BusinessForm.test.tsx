@@ -252,6 +252,23 @@ describe('BusinessEditModal', () => {
     ]);
   });
 
+  it.each([
+    ['no id', {}],
+    ['a null id', { id: null }],
+    ['an empty id', { id: '' }],
+    ['an id that is a record', { id: {} }],
+  ])(
+    'an edit of a row with %s sends id null, never "" (which adds a slip)',
+    async (_name, id) => {
+      answer('addBusinessSolutions', { status: false });
+      await openEdit({ ...id, to_member_name: 'Ravi' });
+      await press('editBusiness');
+      expect(sent()).toEqual([
+        '{"id":null,"user_id":"7","type":"outside","forum_type":1,"date":"","from_member":"7"}',
+      ]);
+    },
+  );
+
   it('after a successful update the same row opens empty; another row fills it again', async () => {
     answer('addBusinessSolutions', { status: true });
     const dialog = await openEdit(ROW);

@@ -302,6 +302,23 @@ describe('OneToOneEditModal', () => {
     );
   });
 
+  it.each([
+    ['no id', {}],
+    ['a null id', { id: null }],
+    ['an empty id', { id: '' }],
+    ['an id that is a list', { id: [21] }],
+  ])(
+    'an edit of a row with %s sends id null, never "" (which adds a meeting)',
+    async (_name, id) => {
+      answer('addOneOnOne', { status: false });
+      await openEdit({ ...id, second_member: 'ravi' });
+      await press('editOneToOne');
+      expect(sent()).toEqual([
+        '{"id":null,"user_id":"7","first_member":"7","second_member":null,"date":"","forum_id":null}',
+      ]);
+    },
+  );
+
   it('an empty forum answer gives "No available ForumName"', async () => {
     answer('getOneOnOneSlipOption', { pagination: { forum_id: [] } });
     await openEdit(ROW);

@@ -12,6 +12,7 @@ import {
   select,
 } from '@/test/dialogControls';
 import { advance } from '@/test/render';
+import { type DialogHost, renderDialog } from '@/test/renderDialog';
 import {
   answer,
   bodiesSentTo,
@@ -34,18 +35,17 @@ const openAdd = () =>
 
 type EditProps = { row: VisitorRecord | null };
 
+const editDialog = ({ visible, setVisible, props }: DialogHost<EditProps>) => (
+  <EditVisitors
+    modalVisible={visible}
+    setModalVisible={setVisible}
+    onDataReturn={onDataReturn}
+    selectedItem={props.row}
+  />
+);
+
 const openEdit = (row: VisitorRecord | null) =>
-  openHidden<EditProps>(
-    ({ visible, setVisible, props }) => (
-      <EditVisitors
-        modalVisible={visible}
-        setModalVisible={setVisible}
-        onDataReturn={onDataReturn}
-        selectedItem={props.row}
-      />
-    ),
-    { props: { row } },
-  );
+  openHidden<EditProps>(editDialog, { props: { row } });
 
 const type = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(id), text);
@@ -212,7 +212,7 @@ describe('EditVisitors', () => {
     await press('editVisitors');
     expect(sent()).toEqual([
       '{"user_id":"7","id":3,"forum_id":"3","nominator_id":"7","name":"Ravi","date":"","payment":null,"meeting_id":""}',
-      '{"user_id":"7","id":3,"forum_id":"3","nominator_id":"7","name":"","business_name":"","phone_number":"","date":"2024-05-01","comment":"","payment":"","meeting_id":""}',
+      '{"user_id":"7","id":3,"forum_id":"3","nominator_id":"7","name":"Ravi","date":"2024-05-01","payment":null,"meeting_id":""}',
     ]);
   });
 
@@ -232,17 +232,118 @@ describe('EditVisitors', () => {
     ]);
   });
 
-  it('after a refused save, reopening on the same row keeps the fields empty', async () => {
+  it('a refused save closes and keeps the fields as the member left them; reopened on the same row, a save sends them, never blanks', async () => {
     answer('EditVisitors', { result: [ROW_A] });
     answer('addVisitors', { status: false });
     const dialog = await openEdit({ id: 5 });
     await advance(0);
+    type('editVisitors.name', '');
+    type('editVisitors.comment', 'Second visit');
     await press('editVisitors');
     expect(noticeText('failure')).toHaveTextContent('Visitor not submitted');
+    expect(dialog.isVisible()).toBe(false);
+    expect(onDataReturn).not.toHaveBeenCalled();
+
+    answer('addVisitors', { status: true });
     await dialog.show();
     await advance(0);
-    expect(screen.getByTestId('editVisitors.name').props.value).toBe('');
+    expect(screen.getByTestId('editVisitors.phone').props.value).toBe(
+      '98450 11111',
+    );
+    type('editVisitors.name', 'Ravi K');
+    await press('editVisitors');
+    expect(sent()).toEqual([
+      '{"user_id":"7","id":5,"forum_id":"3","nominator_id":"7","name":"","business_name":"Kumar Prints","phone_number":"98450 11111","date":"2024-04-30","comment":"Second visit","payment":"paid","meeting_id":""}',
+      '{"user_id":"7","id":5,"forum_id":"3","nominator_id":"7","name":"Ravi K","business_name":"Kumar Prints","phone_number":"98450 11111","date":"2024-04-30","comment":"Second visit","payment":"paid","meeting_id":""}',
+    ]);
+    // The record was fetched once: reopening the same row does not fetch it again.
     expect(bodiesSentTo('EditVisitors')).toHaveLength(1);
+  });
+
+  describe('a prefill that brings no record', () => {
+    const ROW_A_SAVED =
+      '{"user_id":"7","id":5,"forum_id":"3","nominator_id":"7","name":"Ravi Kumar","business_name":"Kumar Prints","phone_number":"98450 11111","date":"2024-04-30","comment":"Came with Asha","payment":"paid","meeting_id":""}';
+    const FETCH_5 = '{"table":"visitors","field":"id","id":5}';
+    const NO_RECORD: [string, () => void][] = [
+      ['no connection', () => failWithNetworkError('EditVisitors')],
+      [
+        'a server error',
+        () =>
+          answer(
+            'EditVisitors',
+            () => new HttpResponse('<html>', { status: 500 }),
+          ),
+      ],
+      ['an empty result', () => answer('EditVisitors', { result: [] })],
+      ['no result', () => answer('EditVisitors', { status: true })],
+    ];
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    // Opened together with its row, as the register opens it.
+    const openOn = async (row: VisitorRecord | null) => {
+      const dialog = renderDialog<EditProps>(editDialog, { props: { row } });
+      await advance(0);
+      return dialog;
+    };
+
+    it.each(NO_RECORD)(
+      '%s: the next opening of that row sends the prefill again',
+      async (_name, arrange) => {
+        arrange();
+        const dialog = await openOn({ id: 5 });
+        expect(bodiesSentTo('EditVisitors')).toEqual([FETCH_5]);
+        fireEvent.press(screen.getByTestId('editVisitors.close'));
+        answer('EditVisitors', { result: [ROW_A] });
+        await dialog.show();
+        await advance(0);
+        expect(bodiesSentTo('EditVisitors')).toEqual([FETCH_5, FETCH_5]);
+        expect(screen.getByTestId('editVisitors.name').props.value).toBe(
+          'Ravi Kumar',
+        );
+      },
+    );
+
+    it.each(NO_RECORD)(
+      '%s: a press sends the prefill again and saves with the record it brings',
+      async (_name, arrange) => {
+        arrange();
+        answer('addVisitors', { status: true });
+        await openOn({ id: 5 });
+        answer('EditVisitors', { result: [ROW_A] });
+        await press('editVisitors');
+        expect(bodiesSentTo('EditVisitors')).toEqual([FETCH_5, FETCH_5]);
+        expect(sent()).toEqual([ROW_A_SAVED]);
+        expect(noticeText('success')).toHaveTextContent(
+          'Successfully submitted Visitors',
+        );
+      },
+    );
+
+    it.each(NO_RECORD)(
+      '%s again after a press: a red notice says the save could not be sent',
+      async (_name, arrange) => {
+        arrange();
+        const dialog = await openOn({ id: 5 });
+        await press('editVisitors');
+        expect(bodiesSentTo('EditVisitors')).toEqual([FETCH_5, FETCH_5]);
+        expect(sent()).toEqual([]);
+        expect(noticeText('failure')).toHaveTextContent(
+          'Visitor details not loaded yet.',
+        );
+        expect(dialog.isVisible()).toBe(true);
+      },
+    );
+
+    it('a press with no row chosen shows the red notice and sends nothing', async () => {
+      await openOn(null);
+      await press('editVisitors');
+      expect(noticeText('failure')).toHaveTextContent(
+        'Visitor details not loaded yet.',
+      );
+      expect(bodiesSentTo('EditVisitors')).toEqual([]);
+      expect(sent()).toEqual([]);
+    });
   });
 
   describe('row fetches released out of order', () => {
@@ -292,7 +393,8 @@ describe('EditVisitors', () => {
       await advance(0);
       release.A!();
       await advance(0);
-      answer('EditVisitors', new HttpResponse('<html>', { status: 500 }));
+      // A fresh answer for each fetch: the press asks for B again.
+      answer('EditVisitors', () => new HttpResponse('<html>', { status: 500 }));
       await dialog.setProps({ row: { id: 'B' } });
       await advance(0);
       await press('editVisitors');

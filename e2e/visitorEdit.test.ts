@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { E2E_TOKEN, logIn, openApp, screenshot, setUpRoad } from './harness';
+
+const road = setUpRoad('stand-in');
+
+/** A card's line without its label ("Name : Mira" → "Mira"). */
+async function line(page: Page, card: string, field: string) {
+  const text = await page.getByTestId(`${card}.${field}`).innerText();
+  return text.replace(/^[^:]*:\s*/, '').trim();
+}
+
+/** Waits until the text box `testId` holds `value`. */
+async function waitForValue(page: Page, testId: string, value: string) {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)
+        ?.value === expected,
+    [testId, value] as const,
+  );
+}
+
+/** The visitor as the stand-in server stores it. */
+async function storedVisitor(id: unknown) {
+  const response = await fetch(`${road.url}/public/v1/getrow`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${E2E_TOKEN}`,
+    },
+    body: JSON.stringify({ table: 'visitors', field: 'id', id }),
+  });
+  const answer = (await response.json()) as {
+    result: Record<string, unknown>[];
+  };
+  return answer.result[0];
+}
+
+test('a visitor edit refused for an emptied name, reopened and saved with a name, keeps the stored phone and business', async () => {
+  const page = await openApp(road.browser, road.url);
+  await logIn(page, 'demo.member', 'Demo@123');
+  await page
+    .getByTestId('home.profileCard')
+    .getByText('Arjun Mehta', { exact: true })
+    .waitFor();
+  await page.getByTestId('tab.Slips').click();
+  await page.getByTestId('slips.visitors.viewAll').click();
+  await page.getByTestId('visitors.screen').waitFor();
+  await page.getByTestId('visitors.loading').waitFor({ state: 'detached' });
+
+  const card = 'visitors.given.card.0';
+  const before = {
+    name: await line(page, card, 'visitor_name'),
+    business: await line(page, card, 'business_name'),
+    phone: await line(page, card, 'phone_number'),
+  };
+  assert.ok(before.phone !== '' && before.business !== '', 'a full visitor');
+
+  // The row the edit dialog fetches, as the page asks for it.
+  const fetched: unknown[] = [];
+  page.on('request', request => {
+    if (request.url().endsWith('/public/v1/getrow'))
+      fetched.push(
+        (JSON.parse(request.postData() ?? '{}') as { id?: unknown }).id,
+      );
+  });
+
+  await page.getByTestId(`${card}.edit`).click();
+  await page.getByText('EDIT VISITORS', { exact: true }).waitFor();
+  await waitForValue(page, 'editVisitors.phone', before.phone);
+  await page.getByTestId('editVisitors.name').fill('');
+  await page.getByTestId('editVisitors.button').click();
+  const refusal = page.getByTestId('notice.failure');
+  await refusal.waitFor();
+  assert.equal((await refusal.innerText()).trim(), 'Visitor not submitted');
+  await page
+    .getByText('EDIT VISITORS', { exact: true })
+    .waitFor({ state: 'hidden' });
+
+  // Reopened on the same row: the fields stand as the member left them.
+  await page.getByTestId(`${card}.edit`).click();
+  await page.getByText('EDIT VISITORS', { exact: true }).waitFor();
+  await waitForValue(page, 'editVisitors.name', '');
+  await waitForValue(page, 'editVisitors.phone', before.phone);
+  await waitForValue(page, 'editVisitors.business', before.business);
+  const renamed = `${before.name} Rao`;
+  await page.getByTestId('editVisitors.name').fill(renamed);
+  assert.equal(fetched.length, 1, 'reopening the same row fetches nothing');
+  await screenshot(page, 'visitor-edit-reopened');
+  await page.getByTestId('editVisitors.button').click();
+  await page
+    .getByText('Successfully submitted Visitors', { exact: true })
+    .waitFor();
+
+  // The register lists the stored visitor again: renamed, phone and business kept.
+  const named = await page.waitForFunction(name => {
+    const lines = document.querySelectorAll(
+      '[data-testid^="visitors.given.card."][data-testid$=".visitor_name"]',
+    );
+    const found = [...lines].find(
+      element =>
+        (element.textContent ?? '').replace(/^[^:]*:\s*/, '').trim() === name,
+    );
+    return found?.getAttribute('data-testid')?.replace(/\.visitor_name$/, '');
+  }, renamed);
+  const savedCard = (await named.jsonValue()) as string;
+  assert.equal(await line(page, savedCard, 'phone_number'), before.phone);
+  assert.equal(await line(page, savedCard, 'business_name'), before.business);
+
+  const stored = await storedVisitor(fetched[0]);
+  assert.equal(stored?.name, renamed);
+  assert.equal(stored?.phone_number, before.phone);
+  assert.equal(stored?.business_name, before.business);
+  await screenshot(page, 'visitor-edit-saved');
+});
