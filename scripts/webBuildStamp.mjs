@@ -8,12 +8,14 @@
 // files the build made. Next time, when the hash and the files are the same,
 // the build is used as it is. --always builds in any case (and records it);
 // --quiet drops the build's standard output (its errors still show).
+// Deleting the build folder makes the next start build again.
 import { createHash } from 'node:crypto';
 import { spawn } from 'node:child_process';
 import {
   existsSync,
   readdirSync,
   readFileSync,
+  realpathSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -180,7 +182,11 @@ function run(command, quiet) {
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+// Run as a command (paths compared as real paths: the folder may be reached through a link).
+if (
+  process.argv[1] &&
+  realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url))
+) {
   const args = process.argv.slice(2);
   const dashes = args.indexOf('--');
   const options = dashes < 0 ? args : args.slice(0, dashes);
