@@ -89,8 +89,10 @@ step "Lint" lint
 step "Unit and screen tests (America/Los_Angeles)" env TZ=America/Los_Angeles npx jest --ci --silent
 step "Unit and screen tests (Asia/Kolkata)" env TZ=Asia/Kolkata npx jest --ci --silent
 step "Stand-in server tests" server_tests
+step "Start-up script tests" node --test scripts/test/*.test.mjs
 step "Android project and Hermes bundle" android
 step "Size budget (Android bytecode)" size_budget
-step "Web build" npm run --silent build:web:local
+# Always built here; the stamp it leaves lets ./scripts/start.sh serve this build.
+step "Web build" node scripts/webBuildStamp.mjs --always -- npm run --silent build:web:local
 step "Browser tests" npm run --silent e2e
 echo "All checks passed."
