@@ -18,7 +18,7 @@ export type RequestOptions<T> = {
   errorPrefix?: string;
   /**
    * A loading flag shared with other requests: set true when this request goes
-   * out and false when it ends, as each of them does.
+   * out and false when it ends, as each of them does (the first to end clears it).
    */
   setLoading?: (loading: boolean) => void;
   /** Called with each answer that is kept, after the data is set. */
@@ -32,7 +32,10 @@ export type RequestOptions<T> = {
 
 export type RequestState<T> = {
   data: T;
-  /** This hook's own flag (unused when a shared `setLoading` is given). */
+  /**
+   * This hook's own flag: on from a send until the latest send ends (unused
+   * when a shared `setLoading` is given).
+   */
   loading: boolean;
   /** Sends the request again for the current input; resolves when it ends. */
   reload: () => Promise<void>;
@@ -53,6 +56,9 @@ function useRequestCore<I, T>(
   const [data, setData] = useState<T>(options.initial);
   const [loading, setOwnLoading] = useState(false);
   const latest = useRef(0);
+  // The latest send, whose end alone clears the own flag (`latest` also
+  // moves when requests are switched off).
+  const latestSend = useRef(0);
   const mounted = useMounted();
   // What the next send uses: the props of the latest render.
   const args = useRef({ request, input, options });
@@ -64,8 +70,9 @@ function useRequestCore<I, T>(
     const { request: send, input: sent, options: current } = args.current;
     if (current.enabled === false) return;
     const ticket = ++latest.current;
-    const setLoading = current.setLoading ?? setOwnLoading;
-    setLoading(true);
+    latestSend.current = ticket;
+    const shared = current.setLoading;
+    (shared ?? setOwnLoading)(true);
     try {
       const value = await send(sent);
       if (ticket !== latest.current || !mounted.current) return;
@@ -74,11 +81,17 @@ function useRequestCore<I, T>(
     } catch (error) {
       if (current.errorPrefix) logError(current.errorPrefix, error);
     } finally {
-      if (mounted.current) setLoading(false);
+      // A shared flag is cleared by whichever request ends first; the hook's
+      // own flag only by the end of its latest request.
+      if (mounted.current) {
+        if (shared) shared(false);
+        else if (ticket === latestSend.current) setOwnLoading(false);
+      }
     }
   }, [mounted]);
 
-  // An answer still on its way when requests are switched off is dropped.
+  // An answer still on its way when requests are switched off is dropped,
+  // and the own flag shows nothing awaited.
   const enabled = options.enabled !== false;
   useEffect(() => {
     if (!enabled) latest.current += 1;
@@ -89,7 +102,7 @@ function useRequestCore<I, T>(
     if (args.current.options.atMount) void reload();
   }, [reload]);
 
-  return { data, setData, loading, reload };
+  return { data, setData, loading: loading && enabled, reload };
 }
 
 /** Whether the component is still mounted, for answers that arrive after it left. */

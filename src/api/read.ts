@@ -4,6 +4,8 @@
  * where a list was expected) can throw during render.
  */
 
+import { shown } from '@/lib/shown';
+
 /** A value exactly as the server sent it; nothing is converted. */
 export type Raw = string | number | boolean | null | undefined;
 
@@ -81,15 +83,8 @@ export function raw(value: unknown): Raw {
     : undefined;
 }
 
-/**
- * A value as shown on screen: texts as sent, numbers written out, and nothing
- * at all for null, a missing field, a boolean, a record or a list.
- */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+// The text reader is a pure helper that the controls use too.
+export { shown };
 
 /**
  * A record's field as a form's text field holds it: a text as sent, a number

@@ -8,16 +8,27 @@ import {
   View,
 } from 'react-native';
 
-import { displayToIso, pickedToDisplay, todayIso } from '@/lib/dates';
+import {
+  calendarDayIso,
+  displayToIso,
+  pickedToDisplay,
+  todayIso,
+} from '@/lib/dates';
 import { logWarn } from '@/lib/log';
 import { openDatePicker } from '@/platform/datePicker';
 import { Fonts, Palette } from '@/theme';
 
 type Props = {
-  /** The owner's date text: "" , a picked "dd/mm/yyyy", or a server date shown as sent. */
+  /** The owner's date text: "", a picked day in `form`, or a server date shown as sent. */
   value: string;
-  /** Receives the accepted day as "dd/mm/yyyy". */
+  /** Receives the accepted day in `form`. */
   onChange: (text: string) => void;
+  /**
+   * How the box writes a picked day: "dd/mm/yyyy" (default), or the picker's
+   * own "yyyy-mm-dd", where the box holds the owner's day (the dues rows) and
+   * the picker opens on it.
+   */
+  form?: 'dd/mm/yyyy' | 'yyyy-mm-dd';
   placeholder?: string;
   width?: DimensionValue;
   testID?: string;
@@ -27,17 +38,19 @@ type Props = {
  * A date box that only the platform's date picker fills. The picker opens on
  * the day last accepted here, today at first. A dialog's body is rebuilt each
  * time it shows, so the last accepted day is also read back from a picked
- * "dd/mm/yyyy" text; a server date in the box does not count as accepted.
+ * "dd/mm/yyyy" text; a server date in the box does not count as accepted. In
+ * the "yyyy-mm-dd" form the box's day is the one the picker opens on.
  */
 export function DateField({
   value,
   onChange,
+  form = 'dd/mm/yyyy',
   placeholder = 'Select Date',
   width = '90%',
   testID,
 }: Props) {
   const [lastAccepted, setLastAccepted] = useState<string | null>(() =>
-    displayToIso(value),
+    form === 'dd/mm/yyyy' ? displayToIso(value) : null,
   );
   // One picker per field; a second tap while it shows does nothing.
   const shown = useRef(false);
@@ -46,11 +59,12 @@ export function DateField({
     if (shown.current) return;
     shown.current = true;
     try {
-      const picked = await openDatePicker(lastAccepted ?? todayIso());
+      const held = form === 'yyyy-mm-dd' ? calendarDayIso(value) : null;
+      const picked = await openDatePicker(held ?? lastAccepted ?? todayIso());
       // Cancel keeps the text and the day the picker opens on next time.
       if (picked === null) return;
       setLastAccepted(picked);
-      onChange(pickedToDisplay(picked));
+      onChange(form === 'yyyy-mm-dd' ? picked : pickedToDisplay(picked));
     } catch (error) {
       logWarn('Error opening the date picker:', error);
     } finally {

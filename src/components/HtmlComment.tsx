@@ -2,7 +2,7 @@ import { Parser } from 'htmlparser2';
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { shown } from '@/api/read';
+import { shown } from '@/lib/shown';
 import { Palette } from '@/theme';
 
 /**

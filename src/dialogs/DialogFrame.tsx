@@ -2,7 +2,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
-  BackHandler,
   Modal,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import {
 
 import { CommonButton } from '@/components';
 import { NoticeHost } from '@/components/notice';
+import { addBackButtonListener } from '@/platform/backButton';
 import { BACKDROP, Fonts, Palette } from '@/theme';
 
 /**
@@ -31,13 +31,10 @@ export function useDialogBackPress(visible: boolean, onBack: () => void) {
   });
   useEffect(() => {
     if (!visible) return;
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        handler.current();
-        return true;
-      },
-    );
+    const subscription = addBackButtonListener(() => {
+      handler.current();
+      return true;
+    });
     return () => subscription.remove();
   }, [visible]);
 }

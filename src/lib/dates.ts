@@ -1,15 +1,20 @@
 /**
- * Calendar days as the server and the date picker write them ("yyyy-mm-dd",
- * optionally followed by a time). A day is read into its year, month and day
- * and never through `new Date(text)`, so it is the same day in every time zone.
+ * Calendar days as the server and the date picker write them, and as the app's
+ * own saves send them: the year first, then month and day, joined by "-" or
+ * "/" ("yyyy-mm-dd", "yyyy/m/d"), optionally followed by a time. A day is read
+ * into its year, month and day and never through `new Date(text)`, so it is
+ * the same day in every time zone.
  */
 
 export type CalendarDay = { year: number; month: number; day: number };
 
 export const INVALID_DATE = 'Invalid Date';
 
-// "yyyy-mm-dd", "yyyy-mm-ddTHH:mm..." or "yyyy-mm-dd HH:mm:ss".
-const SERVER_DAY = /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}.*)?$/;
+// Four-digit year, one- or two-digit month and day, one separator throughout;
+// then nothing, or a time: "yyyy-mm-ddTHH:mm...", "yyyy/m/d H:mm:ss".
+const CALENDAR_DAY =
+  /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})(?:[T ]\d{1,2}:\d{2}.*)?$/;
+// The picker's own form.
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DISPLAY_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
@@ -35,8 +40,10 @@ function parseIsoDay(text: string): Date | null {
 /** The local-midnight Date of a day text, or null when it does not read as a day. */
 function toLocalDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
-  const match = SERVER_DAY.exec(value.trim());
-  return match?.[1] ? parseIsoDay(match[1]) : null;
+  const match = CALENDAR_DAY.exec(value.trim());
+  return match
+    ? localDate(Number(match[1]), Number(match[3]), Number(match[4]))
+    : null;
 }
 
 const WEEKDAYS = [
@@ -99,6 +106,12 @@ export function readCalendarDay(value: unknown): CalendarDay | null {
     month: date.getMonth() + 1,
     day: date.getDate(),
   };
+}
+
+/** A date text as the picker's "yyyy-mm-dd", or null when it does not read as a day. */
+export function calendarDayIso(value: unknown): string | null {
+  const date = toLocalDate(value);
+  return date ? format(date, 'yyyy-MM-dd') : null;
 }
 
 /** A server date as "dd/mm/yyyy"; "Invalid Date" when absent or unreadable. */

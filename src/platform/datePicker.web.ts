@@ -1,5 +1,7 @@
 import { BACKDROP, Fonts, Palette } from '@/theme';
 
+import { addBackButtonListener } from './backButton';
+
 let closeOpen: (() => void) | null = null;
 
 function styled<K extends keyof HTMLElementTagNameMap>(
@@ -30,7 +32,8 @@ function button(label: string, testId: string): HTMLButtonElement {
 /**
  * The browser's own date box on a card over the dimmed page, opened on the day
  * `initial` ("yyyy-mm-dd"). Resolves with the day accepted with "OK" as
- * "yyyy-mm-dd", or null on "Cancel", Escape or a tap beside the card.
+ * "yyyy-mm-dd", or null on "Cancel", Escape, the browser's Back or a tap beside
+ * the card.
  */
 export function openDatePicker(initial: string): Promise<string | null> {
   closeOpen?.();
@@ -81,6 +84,7 @@ export function openDatePicker(initial: string): Promise<string | null> {
     const finish = (day: string | null) => {
       closeOpen = null;
       document.removeEventListener('keydown', onKey, true);
+      back.remove();
       overlay.remove();
       resolve(day);
     };
@@ -100,6 +104,11 @@ export function openDatePicker(initial: string): Promise<string | null> {
     cancel.addEventListener('click', () => finish(null));
     accept.addEventListener('click', acceptInput);
     document.addEventListener('keydown', onKey, true);
+    // The browser's Back closes the picker alone, as the phone's does.
+    const back = addBackButtonListener(() => {
+      finish(null);
+      return true;
+    });
     closeOpen = () => finish(null);
 
     document.body.append(overlay);

@@ -4,7 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ReferalModal } from '@/dialogs/referrals/ReferalModal';
+import { select } from '@/test/dialogControls';
 import { advance } from '@/test/render';
+import { renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, HttpResponse } from '@/test/server';
 
 import { getMeetings } from '../forum';
@@ -146,6 +149,137 @@ describe('useRequest', () => {
       '{"forum_id":"B"}',
       '{"forum_id":"A"}',
     ]);
+  });
+});
+
+/** A request with its own loading flag, its forum changed by the test. */
+function OwnFlagProbe() {
+  const [forum, setForum] = useState('A');
+  const { data, loading } = useRequest(getMeetings, forum, {
+    initial: [],
+    enabled: forum !== 'off',
+  });
+  return (
+    <>
+      <Text testID="own">{names(data)}</Text>
+      <Text testID="ownLoading">{loading ? 'loading' : 'idle'}</Text>
+      {['C', 'D', 'fail', 'off'].map(next => (
+        <Pressable
+          key={next}
+          testID={`pick.${next}`}
+          onPress={() => setForum(next)}
+        />
+      ))}
+    </>
+  );
+}
+
+describe("useRequest's own loading flag", () => {
+  async function changedTwice(last = 'D') {
+    const release = heldMeetings();
+    render(<OwnFlagProbe />);
+    await advance(0);
+    fireEvent.press(screen.getByTestId('pick.C'));
+    await advance(0);
+    expect(text('ownLoading')).toBe('loading');
+    fireEvent.press(screen.getByTestId(`pick.${last}`));
+    await advance(0);
+    return release;
+  }
+
+  it('stays on while the latest request is out, whatever earlier answers arrive', async () => {
+    const release = await changedTwice();
+    expect(text('ownLoading')).toBe('loading');
+    await release('A');
+    expect(text('ownLoading')).toBe('loading');
+    await release('C');
+    expect(text('ownLoading')).toBe('loading');
+    // The earlier forums' answers were dropped, not shown as loaded.
+    expect(text('own')).toBe('none');
+    await release('D');
+    expect(text('ownLoading')).toBe('idle');
+    expect(text('own')).toBe('Forum D');
+  });
+
+  it('goes out when the latest request ends, also before the earlier ones', async () => {
+    const release = await changedTwice();
+    await release('D');
+    expect(text('ownLoading')).toBe('idle');
+    await release('A');
+    await release('C');
+    expect(text('ownLoading')).toBe('idle');
+    expect(text('own')).toBe('Forum D');
+  });
+
+  it('goes out when the latest request fails', async () => {
+    const release = await changedTwice('fail');
+    await release('A');
+    expect(text('ownLoading')).toBe('loading');
+    await release('fail');
+    expect(text('ownLoading')).toBe('idle');
+  });
+
+  it('goes out when requests are switched off while some are out', async () => {
+    const release = await changedTwice('off');
+    expect(text('ownLoading')).toBe('idle');
+    await release('A');
+    await release('C');
+    expect(text('ownLoading')).toBe('idle');
+    expect(text('own')).toBe('none');
+  });
+});
+
+describe('a dialog whose list loads under its own flag', () => {
+  it("keeps its spinner while the latest forum's members are out, though an earlier answer arrives", async () => {
+    answer('getOneOnOneSlipOption', {
+      pagination: {
+        forum_id: [
+          { id: 3, name: 'Sunrise' },
+          { id: 4, name: 'Lotus' },
+        ],
+      },
+    });
+    // Each members request waits until the test lets it answer.
+    const held: Release[] = [];
+    answer('getReferalMembersOption', async body => {
+      await new Promise<void>(resolve => held.push(resolve));
+      const forum = shown((body as { id?: unknown }).id);
+      return { pagination: { members: [{ id: 1, name: `Of ${forum}` }] } };
+    });
+    const answers = async (call: number) => {
+      await act(async () => held[call]?.());
+      await advance(0);
+    };
+    renderDialog(host => (
+      <ReferalModal
+        modalVisible={host.visible}
+        setModalVisible={host.setVisible}
+        onDataAdded={() => undefined}
+      />
+    ));
+    await advance(0);
+    select('referalModal.forum', 2);
+    await advance(0);
+    select('referalModal.forum', 1);
+    await advance(0);
+    expect(bodiesSentTo('getReferalMembersOption')).toEqual([
+      '{"id":"3"}',
+      '{"id":4}',
+      '{"id":3}',
+    ]);
+
+    const spinner = () => screen.queryByTestId('referalModal.membersLoading');
+    await answers(0);
+    expect(spinner()).toBeTruthy();
+    expect(screen.queryByTestId('referalModal.member')).toBeNull();
+    await answers(1);
+    expect(spinner()).toBeTruthy();
+    await answers(2);
+    expect(spinner()).toBeNull();
+    fireEvent.press(screen.getByTestId('referalModal.member'));
+    expect(screen.getByTestId('referalModal.member.item.1')).toHaveTextContent(
+      'Of 3',
+    );
   });
 });
 

@@ -12,7 +12,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackButtonListener } from '@/platform/backButton';
 
 /** One entry of the app-wide back stack: a route name with its parameters. */
 export type NavigationStackEntry = { name: string; params?: object };
@@ -77,8 +78,9 @@ type BackOptions = {
 
 /**
  * The back-stack behaviour of a carrier screen: appends its entry 500 ms after
- * it mounts (or its route changes), takes every Android back press while it is
- * the carrier registered last, and returns the pop for its on-screen arrow.
+ * it mounts (or its route changes), takes every back-button press (on the web
+ * the browser's Back and Escape) while it is the carrier registered last, and
+ * returns the pop for its on-screen arrow.
  */
 export function useNavigationStackBack(
   route: CarrierRoute,
@@ -116,13 +118,10 @@ export function useNavigationStackBack(
   }, [navigation, readNavigationStack, setNavigationStack]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        pop();
-        return true;
-      },
-    );
+    const subscription = addBackButtonListener(() => {
+      pop();
+      return true;
+    });
     return () => subscription.remove();
   }, [route, pop]);
 

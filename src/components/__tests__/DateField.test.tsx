@@ -1,13 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { openDatePicker } from '@/platform/datePicker';
 
 import { DateField } from '../DateField';
 
-function Form({ initial = '' }: { initial?: string }) {
+function Form({
+  initial = '',
+  form,
+}: {
+  initial?: string;
+  form?: 'dd/mm/yyyy' | 'yyyy-mm-dd';
+}) {
   const [date, setDate] = useState(initial);
-  return <DateField testID="date" value={date} onChange={setDate} />;
+  return (
+    <>
+      <DateField testID="date" value={date} onChange={setDate} form={form} />
+      {/* The owner puts a day of its own in the box, as the dues screen does on each load. */}
+      <Pressable testID="reset" onPress={() => setDate('2026-12-24')} />
+    </>
+  );
 }
 
 const boxText = () => screen.getByTestId('date.text');
@@ -72,6 +85,43 @@ describe('DateField', () => {
     await openAndAnswer();
     expect(picker).toHaveBeenLastCalledWith('2026-08-15');
     expect(boxText()).toHaveTextContent('15/08/2026');
+  });
+
+  it.each([
+    [
+      "the picker's own year-month-day",
+      'yyyy-mm-dd',
+      '2026-08-15',
+      '2026-08-15',
+    ],
+    [
+      'a year-month-day with one-digit parts',
+      'yyyy-mm-dd',
+      '2026-8-5',
+      '2026-08-05',
+    ],
+    ['a text of no day', 'yyyy-mm-dd', '', '2026-12-26'],
+  ] as const)(
+    'in the year-month-day form, opens on the day its box holds: %s',
+    async (_name, form, initial, opensOn) => {
+      render(<Form initial={initial} form={form} />);
+      await openAndAnswer();
+      expect(picker).toHaveBeenLastCalledWith(opensOn);
+    },
+  );
+
+  it('in the year-month-day form hands back and shows the picked day as the picker gives it, and opens on the day its owner puts in', async () => {
+    render(<Form initial="2026-12-26" form="yyyy-mm-dd" />);
+    expect(boxText()).toHaveTextContent('2026-12-26');
+    await openAndAnswer('2026-08-01');
+    expect(boxText()).toHaveTextContent('2026-08-01');
+    await openAndAnswer();
+    expect(picker).toHaveBeenLastCalledWith('2026-08-01');
+
+    fireEvent.press(screen.getByTestId('reset'));
+    await openAndAnswer(null);
+    expect(picker).toHaveBeenLastCalledWith('2026-12-24');
+    expect(boxText()).toHaveTextContent('2026-12-24');
   });
 
   it('opens one picker at a time', async () => {

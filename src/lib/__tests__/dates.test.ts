@@ -1,4 +1,5 @@
 import {
+  calendarDayIso,
   calendarDayKey,
   displayToIso,
   eventBadge,
@@ -34,6 +35,54 @@ describe('formatDisplayDate', () => {
   });
 });
 
+// What the app sends (year/month/day) and the server writes (year-month-day)
+// both read back as that calendar day.
+describe('a text that reads as a calendar date', () => {
+  it.each([
+    ['year-month-day', '2026-01-05', '05/01/2026'],
+    ['year/month/day', '2026/01/05', '05/01/2026'],
+    ['one-digit month and day, slashes', '2026/1/5', '05/01/2026'],
+    ['one-digit month and day, hyphens', '2026-1-5', '05/01/2026'],
+    ['a one-digit month, a two-digit day', '2026/3/31', '31/03/2026'],
+    ['slashes with a clock time', '2026/12/31 23:30:00', '31/12/2026'],
+    ['hyphens with a one-digit hour', '2026-7-9 9:05', '09/07/2026'],
+    ['slashes with an ISO time', '2026/03/01T23:30:00Z', '01/03/2026'],
+    ['blanks around it', ' 2026/01/05 ', '05/01/2026'],
+    ['a leap day with slashes', '2028/2/29', '29/02/2028'],
+    ['mixed separators', '2026/01-05', 'Invalid Date'],
+    ['a day that does not exist', '2026/2/30', 'Invalid Date'],
+    ['a month out of range', '2026/13/1', 'Invalid Date'],
+    ['a day 0', '2026/01/0', 'Invalid Date'],
+    ['a three-digit month', '2026/001/05', 'Invalid Date'],
+    ['a two-digit year', '26/01/05', 'Invalid Date'],
+    ['day/month/year', '05/01/2026', 'Invalid Date'],
+    ['dots', '2026.01.05', 'Invalid Date'],
+    ['a fourth part', '2026/1/5/7', 'Invalid Date'],
+    ['words after the day', '2026/01/05 soon', 'Invalid Date'],
+    ['the fallback text itself', 'Invalid Date', 'Invalid Date'],
+  ])('%s: %j shows as %s', (_name, input, expected) => {
+    expect(formatDisplayDate(input)).toBe(expected);
+  });
+
+  it('is the same day for every reader, in every time zone', () => {
+    expect(readCalendarDay('2026/1/5 00:30:00')).toEqual({
+      year: 2026,
+      month: 1,
+      day: 5,
+    });
+    expect(formatMonthDayYear('2026/1/5')).toBe('01/05/2026');
+    expect(calendarDayIso('2026/1/5 10:00')).toBe('2026-01-05');
+    expect(calendarDayIso('05/01/2026')).toBeNull();
+    expect(eventBadge('2026/9/30')).toEqual({ day: '30', month: 'Sept' });
+    expect(formatCalendarDay('2026/1/1', 'EEE d MMM yyyy')).toBe(
+      'Thu 1 Jan 2026',
+    );
+    expect(calendarDayKey('2026/12/31')).toBeLessThan(
+      calendarDayKey('2027-1-1')!,
+    );
+  });
+});
+
 describe('pickedToDisplay and readCalendarDay', () => {
   it.each([
     ['2026-12-26', '26/12/2026'],
@@ -54,7 +103,11 @@ describe('pickedToDisplay and readCalendarDay', () => {
       month: 1,
       day: 1,
     });
-    expect(readCalendarDay('2026-1-1')).toBeNull();
+    expect(readCalendarDay('2026/1/1')).toEqual({
+      year: 2026,
+      month: 1,
+      day: 1,
+    });
   });
 
   it('orders days by their calendar key', () => {

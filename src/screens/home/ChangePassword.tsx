@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { changePassword } from '@/api/profile';
@@ -12,6 +12,7 @@ import {
   useStatusBar,
 } from '@/components';
 import { logError } from '@/lib/log';
+import { addBackButtonListener } from '@/platform/backButton';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
@@ -55,13 +56,10 @@ export function ChangePassword() {
   // Takes the hardware back press before any back-stack screen still mounted below.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => {
-          if (navigation.canGoBack()) navigation.goBack();
-          return true;
-        },
-      );
+      const subscription = addBackButtonListener(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        return true;
+      });
       return () => subscription.remove();
     }, [navigation]),
   );

@@ -311,6 +311,7 @@ function MemberRow({
         testID={`${id}.date`}
         value={date}
         onChange={onDate}
+        form="yyyy-mm-dd"
         placeholder="Date"
         width="100%"
       />

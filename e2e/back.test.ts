@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, openApp, screenshot, setUpRoad } from './harness';
+
+const road = setUpRoad('stand-in');
+
+/** Logs in and waits for the dashboard's profile load. */
+async function logInAs(page: Page, username: string, name: string) {
+  await logIn(page, username, 'Demo@123');
+  await page
+    .getByTestId('home.profileCard')
+    .getByText(name, { exact: true })
+    .waitFor();
+}
+
+async function openSlips(page: Page) {
+  await page.getByTestId('tab.Slips').click();
+  await page.getByTestId('slips.body').waitFor();
+}
+
+/** Opens a card's register from the Slips tab and waits until its entry is on the back stack. */
+async function openRegister(page: Page, card: string, register: string) {
+  await openSlips(page);
+  await page.getByTestId(`slips.${card}.viewAll`).click();
+  await page.getByTestId(`${register}.screen`).waitFor();
+  await page.getByTestId(`${register}.loading`).waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+}
+
+/** The browser's own Back button; the page must stay on the app. */
+async function browserBack(page: Page) {
+  const url = page.url();
+  await page.goBack();
+  assert.equal(page.url(), url);
+}
+
+const onMoreTab = (page: Page) =>
+  page.getByText('Change Password', { exact: true }).waitFor();
+
+test("the browser's Back, or Escape, on a register returns to the Slips tab", async () => {
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
+
+  await openRegister(page, 'referals', 'referrals');
+  await browserBack(page);
+  await page.getByTestId('slips.body').waitFor();
+  await page.getByTestId('referrals.screen').waitFor({ state: 'detached' });
+  await screenshot(page, 'back-register-slips');
+
+  // Again, the same way, and with the Escape key.
+  await openRegister(page, 'thankyou', 'thankyouNotes');
+  await browserBack(page);
+  await page.getByTestId('thankyouNotes.screen').waitFor({ state: 'detached' });
+  await openRegister(page, 'visitors', 'visitors');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('visitors.screen').waitFor({ state: 'detached' });
+  await page.getByTestId('slips.body').waitFor();
+});
+
+test('a date picker or a dialog open on a register takes the Back itself, closing or staying as it does on the phone', async () => {
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
+
+  // The add-referral dialog closes on the back button.
+  await openRegister(page, 'referals', 'referrals');
+  await page.getByTestId('referrals.given.add').click();
+  await page.getByTestId('referalModal').waitFor();
+  // The date picker over it closes alone first.
+  await page.getByTestId('referalModal.date.open').click();
+  await page.getByTestId('datePicker').waitFor();
+  await browserBack(page);
+  await page.getByTestId('datePicker').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('referalModal').isVisible());
+  await browserBack(page);
+  await page.getByTestId('referalModal').waitFor({ state: 'hidden' });
+  await page.getByTestId('referrals.screen').waitFor();
+
+  // The thank-you note dialog ignores it: it stays open over its register.
+  await browserBack(page);
+  await page.getByTestId('slips.body').waitFor();
+  await openRegister(page, 'thankyou', 'thankyouNotes');
+  await page.getByTestId('thankyouNotes.given.add').click();
+  await page.getByTestId('thankyou').first().waitFor();
+  await page.keyboard.press('Escape');
+  await browserBack(page);
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByTestId('thankyou').first().isVisible());
+  assert.ok(await page.getByTestId('thankyouNotes.screen').isVisible());
+  await screenshot(page, 'back-dialog-ignores');
+});
+
+test('the dues screen and the attendance screens have a way back', async () => {
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, 'demo.president', 'Kavya Nair');
+  await page.getByTestId('tab.More').click();
+
+  await page.getByTestId('more.row.7').click();
+  await page.getByTestId('dues.add').waitFor();
+  await page.waitForTimeout(600);
+  await browserBack(page);
+  await onMoreTab(page);
+  await page.getByTestId('dues.add').waitFor({ state: 'detached' });
+
+  // The marking screen opened from the list: one Back each.
+  await page.getByTestId('more.row.8').click();
+  await page.getByTestId('attendance.add').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByTestId('attendance.add').click();
+  await page.getByTestId('addAttendance.member.0').waitFor();
+  await page.waitForTimeout(600);
+  await browserBack(page);
+  await page.getByTestId('addAttendance.member.0').waitFor({
+    state: 'detached',
+  });
+  await page.getByTestId('attendance.add').waitFor();
+  await page.keyboard.press('Escape');
+  await onMoreTab(page);
+  await page.getByTestId('attendance.add').waitFor({ state: 'detached' });
+  await screenshot(page, 'back-attendance-more');
+});
