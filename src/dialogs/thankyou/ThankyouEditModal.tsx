@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { asRecord, idOf, type Row, shown } from '@/api/read';
+import { asRecord, idOf, raw, type Row, shown } from '@/api/read';
 import { getThankyouNoteMembers } from '@/api/slipOptions';
 import {
   addThankyouNote,
@@ -30,6 +30,8 @@ import {
   NOTE_REFUSED,
   NOTE_SAVED,
   NoteFields,
+  type NoteText,
+  type NoteTextValues,
   useNoteForm,
 } from './NoteFields';
 import { NO_DATES, referralEntries, SELECT_DATE } from './referralDates';
@@ -48,11 +50,23 @@ function current(label: unknown, value: unknown, prompt: DropdownOption) {
   return id === null || id === '' ? prompt : { label: shown(label), value: id };
 }
 
-const startValues = (row: Row) => ({
-  amount: shown(row.amount),
-  comment: shown(row.comment),
+/** The row's amount or comment as the server sent it (a number stays a number, null stays null); "" for anything else. */
+function asSent(value: unknown): NoteText {
+  const sent = raw(value);
+  return sent === undefined || typeof sent === 'boolean' ? '' : sent;
+}
+
+const startValues = (row: Row): NoteTextValues => ({
+  amount: asSent(row.amount),
+  comment: asSent(row.comment),
   date: shown(row.thankyou_date),
 });
+
+/** The note's id; null where the row holds none, since "" would add a note. */
+function noteId(row: Row) {
+  const id = idOf(row.id);
+  return id === '' ? null : id;
+}
 
 /**
  * Counts the times the screen holding the dialog regains focus (its first
@@ -143,7 +157,7 @@ export function ThankyouEditModal({
     submitSlip({
       send: () =>
         addThankyouNote({
-          id: idOf(row.id),
+          id: noteId(row),
           user_id: userid,
           forum_id: forum.value,
           from_member: userid,
