@@ -49,10 +49,11 @@ type Entered = string | number | null;
 
 /**
  * A referral as written to `addReferals`: "" as `id` adds one, a row's `id`
- * updates it. A field left undefined is left out of the body.
+ * updates it (null for a row without one). A field left undefined is left out
+ * of the body.
  */
 export type ReferralSlipBody = {
-  id: string | number;
+  id: Id;
   user_id: unknown;
   forum_id: Id;
   /** The chosen meeting's id (updates only). */

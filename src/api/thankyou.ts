@@ -41,11 +41,11 @@ export type ThankYouNoteBody = {
   to_member: unknown;
   /** yyyy/mm/dd, or the fallback of the dialog that sends it. */
   date: string;
-  /** As typed. */
-  amount: string;
+  /** As typed, or an edited note's own value as the server sent it. */
+  amount: string | number | null;
   referal_id: unknown;
   /** Left out while the Comments box was never typed into. */
-  comment?: string;
+  comment?: string | number | null;
 };
 
 /** Writes a note (add or update). Resolves to the raw answer; callers test `statusTrue`. */

@@ -48,6 +48,8 @@ type Props = {
   placeholderStyle?: StyleProp<TextStyle>;
   /** Drawn greyed and does not open; the form sets the value itself. */
   disabled?: boolean;
+  /** The ground of the disabled box (default the disabled-field grey). */
+  disabledColor?: string;
   searchable?: boolean;
   searchPlaceholder?: string;
   /**
@@ -76,6 +78,7 @@ export function DropdownField({
   placeholder,
   placeholderStyle,
   disabled = false,
+  disabledColor = DISABLED_FIELD,
   searchable = false,
   searchPlaceholder,
   width = '90%',
@@ -124,7 +127,7 @@ export function DropdownField({
         styles.container,
         boxWidth === undefined ? styles.rowWide : { width: boxWidth },
       ]}
-      style={[styles.box, disabled && styles.disabled]}
+      style={[styles.box, disabled && { backgroundColor: disabledColor }]}
       dropDownContainerStyle={styles.list}
       textStyle={styles.text}
       placeholderStyle={[styles.placeholder, placeholderStyle]}
@@ -144,7 +147,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     minHeight: 42,
   },
-  disabled: { backgroundColor: DISABLED_FIELD },
   list: {
     position: 'relative',
     top: 0,

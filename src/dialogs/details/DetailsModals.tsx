@@ -1,3 +1,5 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
 import { at, shown } from '@/api/read';
 import { HtmlComment } from '@/components/HtmlComment';
 import { formatDisplayDate } from '@/lib/dates';
@@ -28,6 +30,7 @@ type Line = {
 type Details = {
   testID: string;
   title: string;
+  /** body: the rows scroll under the title, without a scroll bar. */
   scrolling: 'body' | 'none';
   /** The comment's font; the renderer's default where none is given. */
   commentFont?: string;
@@ -48,43 +51,59 @@ function DetailsFrame({
       (!line.unless || !isSet(selectedItem, line.unless)) &&
       (!line.when || isSet(selectedItem, line.when)),
   );
+  const lines = rows.map(line => {
+    const value = at(selectedItem, line.field);
+    const testID = `${details.testID}.${line.field}`;
+    if (line.kind === 'comment')
+      return (
+        <DetailRow key={line.field} label={line.label} testID={testID}>
+          <HtmlComment
+            html={value}
+            fontFamily={details.commentFont}
+            testID={`${testID}.value`}
+          />
+        </DetailRow>
+      );
+    return (
+      <DetailRow
+        key={line.field}
+        label={line.label}
+        testID={testID}
+        value={line.kind === 'date' ? formatDisplayDate(value) : shown(value)}
+      />
+    );
+  });
   return (
     <DialogFrame
       testID={details.testID}
       modalVisible={modalVisible}
       setModalVisible={setModalVisible}
       title={details.title}
-      scrolling={details.scrolling}
+      scrolling="none"
       backButton="closes"
       sheet={DialogStyleSheet.template}
     >
-      {rows.map(line => {
-        const value = at(selectedItem, line.field);
-        const testID = `${details.testID}.${line.field}`;
-        if (line.kind === 'comment')
-          return (
-            <DetailRow key={line.field} label={line.label} testID={testID}>
-              <HtmlComment
-                html={value}
-                fontFamily={details.commentFont}
-                testID={`${testID}.value`}
-              />
-            </DetailRow>
-          );
-        return (
-          <DetailRow
-            key={line.field}
-            label={line.label}
-            testID={testID}
-            value={
-              line.kind === 'date' ? formatDisplayDate(value) : shown(value)
-            }
-          />
-        );
-      })}
+      {details.scrolling === 'body' ? (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+        >
+          {lines}
+        </ScrollView>
+      ) : (
+        lines
+      )}
     </DialogFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // As wide as the dialog's body, as high as the rows, shrinking to scroll
+  // when the page is too short.
+  body: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingBottom: 24 },
+});
 
 const REFERRAL: Details = {
   testID: 'referalDetails',

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useRequest } from '@/api/hooks';
 import { at, idOf, raw, shown } from '@/api/read';
@@ -12,12 +12,19 @@ import { useSessionField } from '@/store';
 
 import { DialogFrame } from '../DialogFrame';
 import { DialogStyleSheet } from '../shared/DialogStyleSheet';
-import { FormText, type SlipDialogProps, submitSlip } from '../shared/slipForm';
+import {
+  FormText,
+  rowKey,
+  type SlipDialogProps,
+  submitSlip,
+  useWhenChanged,
+} from '../shared/slipForm';
 import {
   SlipEntries,
   useForumOptions,
   useMeetingDateOptions,
   useMemberOptions,
+  useOpenings,
 } from '../shared/slipOptions';
 import { ContactPicker, useContactPicker } from './ContactPicker';
 import {
@@ -27,6 +34,8 @@ import {
   InsideOutsideRow,
   PersonRows,
   REFERRAL_NOTICE,
+  type ReferralChoice,
+  SelfCrossBox,
 } from './ReferralFormParts';
 
 type Props = SlipDialogProps & {
@@ -105,39 +114,47 @@ export function ReferalEditModal({
   useEffect(() => setSelfCross(forumType), [forumType, setSelfCross]);
 
   // A forum the member picked is never replaced by a late stored answer.
-  const forumPicked = useRef(false);
+  const [forumPicked, setForumPicked] = useState(false);
+  // Read when the stored answer arrives, which may be renders later.
+  const picked = useRef(forumPicked);
+  useLayoutEffect(() => {
+    picked.current = forumPicked;
+  });
   const forumBox: DropdownState = {
     ...forum,
     setValue: next => {
-      forumPicked.current = true;
+      setForumPicked(true);
       forum.setValue(next);
     },
   };
 
-  // Each row handed in fills the form again.
-  const filledFor = useRef(row);
-  const { setValue: setForum } = forum;
-  const { setValue: setMember } = member;
-  const { setValue: setMeeting } = meeting;
-  useEffect(() => {
-    if (filledFor.current === row) return;
-    filledFor.current = row;
-    forumPicked.current = false;
+  // Each opening, and each other row handed in, fills the form from the row
+  // again, in the same render; `fills` then fetches the stored referral and
+  // loads the lists again.
+  const openings = useOpenings(modalVisible);
+  const [fills, setFills] = useState(0);
+  useWhenChanged(`${openings}:${rowKey(row)}`, () => {
+    setFills(previous => previous + 1);
+    setForumPicked(false);
     reset(rowValues(row));
-    setForum(idOf(at(row, 'ForumId')));
-    setMember(idOrNull(row, 'ToMember'));
-    setMeeting(idOf(at(row, 'MeetingID')));
-  }, [row, reset, setForum, setMember, setMeeting]);
-
-  const rowId = idOf(at(row, 'id'));
-  useRequest(getStoredReferal, rowId, {
-    initial: undefined,
-    errorPrefix: 'Error fetching referral:',
-    onData: stored => {
-      const storedForum = idOf(at(stored, 'forum_id'));
-      if (storedForum !== null && !forumPicked.current) setForum(storedForum);
-    },
+    forum.setValue(idOf(at(row, 'ForumId')));
+    member.setValue(idOrNull(row, 'ToMember'));
+    meeting.setValue(idOf(at(row, 'MeetingID')));
   });
+
+  const { setValue: setForum } = forum;
+  useRequest(
+    (input: { id: string | number | null }) => getStoredReferal(input.id),
+    { id: idOf(at(row, 'id')), fills },
+    {
+      initial: undefined,
+      errorPrefix: 'Error fetching referral:',
+      onData: stored => {
+        const storedForum = idOf(at(stored, 'forum_id'));
+        if (storedForum !== null && !picked.current) setForum(storedForum);
+      },
+    },
+  );
 
   const rowForum = {
     label: shown(at(row, 'forum_name')),
@@ -147,7 +164,7 @@ export function ReferalEditModal({
     setItems: forum.setItems,
     first: rowForum,
     whenEmpty: 'keep',
-    reloadOn: rowId,
+    reloadOn: fills,
   });
   const rowMember = shown(at(row, 'to_member_ref'));
   useMemberOptions(getReferalMembers, forum.value, {
@@ -157,7 +174,7 @@ export function ReferalEditModal({
       value: idOrNull(row, 'ToMember'),
     },
     whenEmpty: 'keep',
-    reloadOn: rowId,
+    reloadOn: fills,
   });
   useMeetingDateOptions(forum.value, {
     setItems: meeting.setItems,
@@ -166,10 +183,12 @@ export function ReferalEditModal({
       value: idOf(at(row, 'MeetingID')),
     },
     whenEmpty: 'keep',
-    reloadOn: rowId,
+    reloadOn: fills,
   });
 
-  const handleOptionSelect = (next: 'inside' | 'outside') => {
+  const handleOptionSelect = (next: ReferralChoice) => {
+    // The half already chosen changes nothing, so typed text stays.
+    if (shown(values.type) === next) return;
     set('type', next);
     if (next === 'inside') {
       set('referal', entered(row, 'referal'));
@@ -188,7 +207,8 @@ export function ReferalEditModal({
     await submitSlip({
       send: () =>
         addReferal({
-          id: idOf(at(row, 'id')) ?? '',
+          // Never "": that would add a new slip.
+          id: idOrNull(row, 'id'),
           user_id: userId,
           forum_id: forum.value,
           meeting_date: meeting.value,
@@ -233,12 +253,7 @@ export function ReferalEditModal({
       backButton="closes"
       sheet={DialogStyleSheet.template}
     >
-      <DropdownField
-        testID="referalEdit.selfCross"
-        field={selfCrossField}
-        placeholder=""
-        disabled
-      />
+      <SelfCrossBox testID="referalEdit.selfCross" field={selfCrossField} />
       <InsideOutsideRow
         testID="referalEdit.choice"
         choice={shown(values.type)}

@@ -18,9 +18,9 @@ import {
 } from '../shared/SlipFilterFrame';
 import { SlipEntries } from '../shared/slipOptions';
 
-/** What tells the two referral filters apart. */
-const SIDES = {
-  received: {
+/** The two referral filters, keyed by the search each runs, with what tells them apart. */
+const SEARCHES = {
+  handleReferalFilterRecieved: {
     testID: 'referalFilterReceived',
     memberList: 'from_member',
     memberLabel: 'from_member_name',
@@ -28,7 +28,7 @@ const SIDES = {
     memberPlaceholder: 'Choose From Member',
     search: searchReferalsReceived,
   },
-  given: {
+  handleReferalFilterGiven: {
     testID: 'referalFilterGiven',
     memberList: 'to_member',
     memberLabel: 'to_member_name',
@@ -39,39 +39,37 @@ const SIDES = {
 } as const;
 
 function ReferralFilter({
-  side,
+  runs,
   modalVisible,
   setModalVisible,
   handleFilterResult,
-}: SlipFilterProps & { side: keyof typeof SIDES }) {
-  const config = SIDES[side];
+}: SlipFilterProps & { runs: keyof typeof SEARCHES }) {
+  const config = SEARCHES[runs];
   const userId = useSessionField('userid');
   const member = useDropdown();
   const forum = useDropdown();
   const [dateText, setDateText] = useState('');
 
-  useFilterOptions(
-    () => getReferalFilterOptions(userId),
-    options => {
-      member.setItems(previous =>
-        filterOptions(
-          options[config.memberList],
-          config.memberLabel,
-          config.memberValue,
-          previous,
-        ),
-      );
-      forum.setItems(previous =>
-        filterOptions(
-          options.forum_id,
-          'name',
-          'id',
-          previous,
-          SlipEntries.selectForum,
-        ),
-      );
-    },
-  );
+  const getOptions = () => getReferalFilterOptions(userId);
+  useFilterOptions(getOptions, options => {
+    member.setItems(previous =>
+      filterOptions(
+        options[config.memberList],
+        config.memberLabel,
+        config.memberValue,
+        previous,
+      ),
+    );
+    forum.setItems(previous =>
+      filterOptions(
+        options.forum_id,
+        'name',
+        'id',
+        previous,
+        SlipEntries.selectForum,
+      ),
+    );
+  });
 
   const search = useSlipFilterSearch({
     search: () =>
@@ -121,10 +119,10 @@ function ReferralFilter({
 
 /** The filter of the referral register's Received tab. */
 export function ReferalFilterRecievedModal(props: SlipFilterProps) {
-  return <ReferralFilter side="received" {...props} />;
+  return <ReferralFilter runs="handleReferalFilterRecieved" {...props} />;
 }
 
 /** The filter of the referral register's Given tab. */
 export function ReferalFilterGivenModal(props: SlipFilterProps) {
-  return <ReferralFilter side="given" {...props} />;
+  return <ReferralFilter runs="handleReferalFilterGiven" {...props} />;
 }

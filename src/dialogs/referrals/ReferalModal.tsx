@@ -83,17 +83,20 @@ export function ReferalModal({
     choose.current('inside');
   }, [modalVisible]);
 
-  useForumOptions({
-    setItems: forum.setItems,
-    first: SlipEntries.selectForum,
-    whenEmpty: SlipEntries.noForumName,
-    reloadOn: modalVisible,
-  });
-  const members = useMemberOptions(getReferalMembers, forum.value, {
-    setItems: member.setItems,
-    first: SlipEntries.selectMember,
-    whenEmpty: SlipEntries.noMembers,
-  });
+  // The two lists, each under the name of its loader.
+  const lists = {
+    getForumNamesListOption: useForumOptions({
+      setItems: forum.setItems,
+      first: SlipEntries.selectForum,
+      whenEmpty: SlipEntries.noForumName,
+      reloadOn: modalVisible,
+    }),
+    getMembersListOption: useMemberOptions(getReferalMembers, forum.value, {
+      setItems: member.setItems,
+      first: SlipEntries.selectMember,
+      whenEmpty: SlipEntries.noMembers,
+    }),
+  };
 
   const contacts = useContactPicker((name, number) => {
     setPerson(name);
@@ -170,7 +173,7 @@ export function ReferalModal({
         ownForumName={ownForumName}
       />
       <LoadingOr
-        loading={members.loading}
+        loading={lists.getMembersListOption.loading}
         testID="referalModal.membersLoading"
         size="small"
       >

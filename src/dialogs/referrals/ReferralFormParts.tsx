@@ -150,6 +150,25 @@ export function ForumPicker({
   );
 }
 
+/** The referral editor's Self/Cross box: disabled, greyed with ash; the dialog sets its value. */
+export function SelfCrossBox({
+  testID,
+  field,
+}: {
+  testID: string;
+  field: DropdownState;
+}) {
+  return (
+    <DropdownField
+      testID={testID}
+      field={field}
+      placeholder=""
+      disabled
+      disabledColor={Palette.ash}
+    />
+  );
+}
+
 /** The last rows of both referral dialogs: Date, Address and Comments, each under its caption. */
 export function DateAddressComment({
   testID,

@@ -15,7 +15,7 @@ import {
 } from '@/api/deletes';
 import { at, idOf, shown, statusTrue } from '@/api/read';
 import { showNotice } from '@/components';
-import { logError, logInfo } from '@/lib/log';
+import { describeError, logError, logInfo } from '@/lib/log';
 
 import { ConfirmDialog } from '../ConfirmDialog';
 
@@ -30,6 +30,8 @@ type Instance = {
   /** A failed request: a notice and close, or stay open with nothing shown. */
   onFailure: 'noticeAndClose' | 'stayOpen';
   failureLog: string;
+  /** The level of that log line: error, or the plain log. */
+  failureLevel: 'error' | 'log';
   /** Logs the id and the table just before sending. */
   logBeforeSend?: boolean;
 };
@@ -37,6 +39,7 @@ type Instance = {
 const STAY_OPEN = {
   onFailure: 'stayOpen',
   failureLog: 'Delete error : ',
+  failureLevel: 'log',
 } as const;
 
 /** Every delete confirmation of the app, by its opener. */
@@ -49,6 +52,7 @@ export const DELETE_INSTANCES = {
     callback: true,
     onFailure: 'noticeAndClose',
     failureLog: 'Delete error: ',
+    failureLevel: 'error',
   },
   /** "ThankYouNoteScreen", Given cards; the opener passes "thankyou_notes". */
   thankyouRegister: {
@@ -204,7 +208,9 @@ export function DeleteModal<N extends DeleteInstance>(
         after.setModalVisible(false);
       },
       (error: unknown) => {
-        logError(instance.failureLog, error);
+        if (instance.failureLevel === 'error')
+          logError(instance.failureLog, error);
+        else logInfo(`${instance.failureLog}${describeError(error)}`);
         if (instance.onFailure === 'noticeAndClose') {
           showNotice('An error occurred!', 'failure');
           latest.current.setModalVisible(false);

@@ -23,7 +23,14 @@ export const NOTE_REFUSED = [
   NOTE_NOTICE,
 ] as const;
 
-export type NoteTextValues = { amount: string; comment: string; date: string };
+/** An amount or a comment: text as typed, or the edited row's own value (a number, null) sent back untouched. */
+export type NoteText = string | number | null;
+
+export type NoteTextValues = {
+  amount: NoteText;
+  comment: NoteText;
+  date: string;
+};
 
 /** The three lists and the texts of a thank-you note form, starting from `start`. */
 export function useNoteForm(

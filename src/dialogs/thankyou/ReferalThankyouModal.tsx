@@ -117,7 +117,6 @@ export function ReferalThankyouModal({
       buttonText="ADD"
       onButtonPress={() => void handleSubmit()}
       backButton="ignored"
-      animation="fade"
     >
       <ReadOnlyField
         testID="referalThankyou.member"

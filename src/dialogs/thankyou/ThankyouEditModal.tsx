@@ -1,7 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
-import { asRecord, idOf, type Row, shown } from '@/api/read';
+import { asRecord, idOf, raw, type Row, shown } from '@/api/read';
 import { getThankyouNoteMembers } from '@/api/slipOptions';
 import {
   addThankyouNote,
@@ -30,6 +36,8 @@ import {
   NOTE_REFUSED,
   NOTE_SAVED,
   NoteFields,
+  type NoteText,
+  type NoteTextValues,
   useNoteForm,
 } from './NoteFields';
 import { NO_DATES, referralEntries, SELECT_DATE } from './referralDates';
@@ -48,26 +56,41 @@ function current(label: unknown, value: unknown, prompt: DropdownOption) {
   return id === null || id === '' ? prompt : { label: shown(label), value: id };
 }
 
-const startValues = (row: Row) => ({
-  amount: shown(row.amount),
-  comment: shown(row.comment),
+/** The row's amount or comment as the server sent it (a number stays a number, null stays null); "" for anything else. */
+function asSent(value: unknown): NoteText {
+  const sent = raw(value);
+  return sent === undefined || typeof sent === 'boolean' ? '' : sent;
+}
+
+const startValues = (row: Row): NoteTextValues => ({
+  amount: asSent(row.amount),
+  comment: asSent(row.comment),
   date: shown(row.thankyou_date),
 });
 
+/** The note's id; null where the row holds none, since "" would add a note. */
+function noteId(row: Row) {
+  const id = idOf(row.id);
+  return id === '' ? null : id;
+}
+
 /**
- * Counts the times the screen holding the dialog regains focus (its first
- * focus not counted). Outside a navigator it stays 0.
+ * Runs `onRegain` each time the screen holding the dialog regains focus (its
+ * first focus not counted). Outside a navigator it never runs.
  */
-function useRegainedFocus(): number {
+function useRegainedFocus(onRegain: () => void) {
   const navigation = useContext(NavigationContext);
-  const [count, setCount] = useState(0);
+  const latest = useRef(onRegain);
+  useLayoutEffect(() => {
+    latest.current = onRegain;
+  });
   useEffect(() => {
     if (!navigation) return;
     let focused = navigation.isFocused();
     const offFocus = navigation.addListener('focus', () => {
       if (focused) return;
       focused = true;
-      setCount(previous => previous + 1);
+      latest.current();
     });
     const offBlur = navigation.addListener('blur', () => {
       focused = false;
@@ -77,7 +100,6 @@ function useRegainedFocus(): number {
       offBlur();
     };
   }, [navigation]);
-  return count;
 }
 
 /**
@@ -102,7 +124,6 @@ export function ThankyouEditModal({
     startValues(row),
   );
   const { forum, member, referral, form } = note;
-  const focusCount = useRegainedFocus();
 
   // A different row fills the form again and reloads the three lists, in
   // the same render, so no list is asked for with the previous row's choice.
@@ -115,35 +136,52 @@ export function ThankyouEditModal({
     form.reset(startValues(row));
   });
 
-  useForumOptions({
-    setItems: forum.setItems,
-    first: current(row.forum_name, row.ForumId, SlipEntries.selectForum),
-    whenEmpty: 'keep',
-    reloadOn: rowCount,
+  // The three lists, each under the name of its loader.
+  const lists = {
+    getForumNamesListOption: useForumOptions({
+      setItems: forum.setItems,
+      first: current(row.forum_name, row.ForumId, SlipEntries.selectForum),
+      whenEmpty: 'keep',
+      reloadOn: rowCount,
+    }),
+    getMembersListOption: useMemberOptions(
+      getThankyouNoteMembers,
+      forum.value,
+      {
+        setItems: member.setItems,
+        first: current(
+          row.to_member_name,
+          row.ToMember,
+          SlipEntries.selectMember,
+        ),
+        whenEmpty: 'keep',
+        reloadOn: rowCount,
+      },
+    ),
+    getReferalDateListOption: useDependentOptions(
+      getReferralDates,
+      member.value,
+      {
+        setItems: referral.setItems,
+        first: current(row.referal_date, row.ReferalId, SELECT_DATE),
+        whenEmpty: NO_DATES,
+        reloadOn: rowCount,
+      },
+      dayOnly,
+    ),
+  };
+  // The member and referral lists also load again each time the screen
+  // holding the dialog regains focus.
+  useRegainedFocus(() => {
+    void lists.getMembersListOption.reload();
+    void lists.getReferalDateListOption.reload();
   });
-  useMemberOptions(getThankyouNoteMembers, forum.value, {
-    setItems: member.setItems,
-    first: current(row.to_member_name, row.ToMember, SlipEntries.selectMember),
-    whenEmpty: 'keep',
-    reloadOn: [rowCount, focusCount],
-  });
-  useDependentOptions(
-    getReferralDates,
-    member.value,
-    {
-      setItems: referral.setItems,
-      first: current(row.referal_date, row.ReferalId, SELECT_DATE),
-      whenEmpty: NO_DATES,
-      reloadOn: [rowCount, focusCount],
-    },
-    dayOnly,
-  );
 
   const handleSubmit = () =>
     submitSlip({
       send: () =>
         addThankyouNote({
-          id: idOf(row.id),
+          id: noteId(row),
           user_id: userid,
           forum_id: forum.value,
           from_member: userid,

@@ -5,7 +5,12 @@ import {
   searchThankyouNotesGiven,
   searchThankyouNotesReceived,
 } from '@/api/thankyou';
-import { DateField, DropdownField, useDropdown } from '@/components';
+import {
+  DateField,
+  DropdownField,
+  type DropdownValue,
+  useDropdown,
+} from '@/components';
 import {
   choiceOrEmpty,
   filterOptions,
@@ -43,39 +48,39 @@ export function ThankyouFilterModal({
   const [dateText, setDateText] = useState('');
   const given = from === 'given';
 
-  useFilterOptions(
-    () => getThankyouFilterOptions(userId),
-    options => {
-      toMember.setItems(previous =>
-        filterOptions(
-          options.to_member,
-          'to_member_name',
-          'to_member',
-          previous,
-        ),
-      );
-      fromMember.setItems(previous =>
-        filterOptions(
-          options.from_member,
-          'from_member_name',
-          'FromMember',
-          previous,
-        ),
-      );
-      referral.setItems(previous =>
-        filterOptions(options.referal_id, 'date', 'id', previous, SELECT_DATE),
-      );
-    },
-  );
+  const getOptions = () => getThankyouFilterOptions(userId);
+  useFilterOptions(getOptions, options => {
+    toMember.setItems(previous =>
+      filterOptions(options.to_member, 'to_member_name', 'to_member', previous),
+    );
+    fromMember.setItems(previous =>
+      filterOptions(
+        options.from_member,
+        'from_member_name',
+        'FromMember',
+        previous,
+      ),
+    );
+    referral.setItems(previous =>
+      filterOptions(options.referal_id, 'date', 'id', previous, SELECT_DATE),
+    );
+  });
+
+  // Both searches send the member chosen as `to_member`: the member thanked
+  // in the given search, the member who gave the note in the received one.
+  const criteria = (chosen: DropdownValue) => ({
+    date: filterRequestDate(dateText),
+    referal_id: choiceOrEmpty(referral.value),
+    to_member: choiceOrEmpty(chosen),
+    user_id: userId,
+  });
+  const handleTYNoteFilterGiven = () =>
+    searchThankyouNotesGiven(criteria(toMember.value));
+  const handleTYNoteFilterRecieved = () =>
+    searchThankyouNotesReceived(criteria(fromMember.value));
 
   const search = useSlipFilterSearch({
-    search: () =>
-      (given ? searchThankyouNotesGiven : searchThankyouNotesReceived)({
-        date: filterRequestDate(dateText),
-        referal_id: choiceOrEmpty(referral.value),
-        to_member: choiceOrEmpty(given ? toMember.value : fromMember.value),
-        user_id: userId,
-      }),
+    search: given ? handleTYNoteFilterGiven : handleTYNoteFilterRecieved,
     handleFilterResult,
     setModalVisible,
     // The referral choice stays for the next search.

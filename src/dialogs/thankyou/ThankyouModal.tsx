@@ -51,36 +51,42 @@ export function ThankyouModal({
 
   // The own forum is chosen again whenever the session's forum changes.
   useEffect(() => setForum(ownForum), [ownForum, setForum]);
-  useForumOptions({
-    setItems: forum.setItems,
-    first: SlipEntries.selectForum,
-    whenEmpty: SlipEntries.noForumName,
-    reloadOn: ownForum,
-  });
 
-  const members = useMemberOptions(getThankyouNoteMembers, forum.value, {
-    setItems: setMemberItems,
-    first: SlipEntries.selectMember,
-    whenEmpty: SlipEntries.noMembers,
-    enabled: forumChosen,
-  });
+  // The three lists, each under the name of its loader.
+  const lists = {
+    getForumNamesListOption: useForumOptions({
+      setItems: forum.setItems,
+      first: SlipEntries.selectForum,
+      whenEmpty: SlipEntries.noForumName,
+      reloadOn: ownForum,
+    }),
+    getMembersListOption: useMemberOptions(
+      getThankyouNoteMembers,
+      forum.value,
+      {
+        setItems: setMemberItems,
+        first: SlipEntries.selectMember,
+        whenEmpty: SlipEntries.noMembers,
+        enabled: forumChosen,
+      },
+    ),
+    getReferalDateListOption: useDependentOptions(
+      getReferralDates,
+      member.value,
+      {
+        setItems: setReferralItems,
+        first: SELECT_DATE,
+        whenEmpty: NO_DATES,
+        errorPrefix: 'Error fetching referral dates:',
+      },
+      referralEntries,
+    ),
+  };
   useEffect(() => {
     if (forumChosen) return;
     setMemberItems([SlipEntries.noMembers]);
     setReferralItems([NO_DATES]);
   }, [forumChosen, setMemberItems, setReferralItems]);
-
-  const referrals = useDependentOptions(
-    getReferralDates,
-    member.value,
-    {
-      setItems: setReferralItems,
-      first: SELECT_DATE,
-      whenEmpty: NO_DATES,
-      errorPrefix: 'Error fetching referral dates:',
-    },
-    referralEntries,
-  );
   // A referral belongs to its member: another member clears the choice and
   // the list until that member's referrals arrive.
   const shownMember = useRef(member.value);
@@ -141,8 +147,8 @@ export function ThankyouModal({
         from={shown(name)}
         note={note}
         memberPlaceholder="Choose From Member"
-        membersLoading={members.loading}
-        referralsLoading={referrals.loading}
+        membersLoading={lists.getMembersListOption.loading}
+        referralsLoading={lists.getReferalDateListOption.loading}
       />
     </DialogFrame>
   );

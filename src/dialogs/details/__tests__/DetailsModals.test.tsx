@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { pressHardwareBack, renderDialog } from '@/test/renderDialog';
 
@@ -178,4 +179,25 @@ describe('details dialogs', () => {
       }
     },
   );
+});
+
+describe('details dialogs, scrolling', () => {
+  it('the referral details body scrolls without a scroll bar; the other two do not scroll', () => {
+    const view = open(DetailsModal, {
+      to_member_ref: 'Ravi',
+      date: '2024-03-01',
+    });
+    const bodies = screen.UNSAFE_getAllByType(ScrollView);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]!.props.showsVerticalScrollIndicator).toBe(false);
+    // The title and the close control stand above the body, outside it.
+    expect(within(bodies[0]!).queryByText('REFERAL DETAILS')).toBeNull();
+    expect(within(bodies[0]!).getByText('Ravi')).toBeTruthy();
+    view.unmount();
+    for (const Dialog of [ThankyouDetailsModal, BusinessDetailsModal]) {
+      const other = open(Dialog, {});
+      expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+      other.unmount();
+    }
+  });
 });

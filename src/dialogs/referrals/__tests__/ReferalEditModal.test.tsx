@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { dialogControls } from '@/test/dialogControls';
 import { answerEverything, HOSTILE_ANSWERS } from '@/test/hostile';
@@ -9,6 +10,7 @@ import {
   failWithNetworkError,
   HttpResponse,
 } from '@/test/server';
+import { Palette } from '@/theme';
 
 import { ReferalEditModal } from '../ReferalEditModal';
 
@@ -185,15 +187,16 @@ describe('ReferalEditModal', () => {
     },
   );
 
-  it('on success shows its notice, reports back, closes and clears the six fields', async () => {
+  it('on success shows its notice, reports back and closes; the next opening starts from the row again', async () => {
     const { onDataReturn, isVisible, show } = await open();
+    fireEvent.changeText(id('amount'), '9');
     await update();
     expect(screen.getByText('Referal Updated Successfully')).toBeTruthy();
     expect(onDataReturn.mock.calls).toEqual([[true]]);
     expect(isVisible()).toBe(false);
     await show();
-    expect(id('amount')).toHaveDisplayValue('');
-    expect(id('mobile')).toHaveDisplayValue('');
+    expect(id('amount')).toHaveDisplayValue('2500');
+    expect(id('mobile')).toHaveDisplayValue('9000000001');
     expect(id('person')).toHaveDisplayValue('Kiran Shah');
   });
 
@@ -275,4 +278,150 @@ describe('ReferalEditModal', () => {
       expect(screen.getByText('EDIT REFFERAL SLIP')).toBeTruthy();
     },
   );
+});
+
+describe('ReferalEditModal, a row without a usable id', () => {
+  beforeEach(() => {
+    jest.setSystemTime(new Date(2024, 2, 20, 23, 30));
+    answer('editReferals', { result: [{ forum_id: 4 }] });
+    answer('getOneOnOneSlipOption', FORUMS);
+    answer('getReferalMembersOption', membersOf);
+    answer('getReferalMeetingOptions', meetingsOf);
+    answer('addReferals', { status: false });
+  });
+
+  it.each([
+    ['no id', undefined],
+    ['an empty id', ''],
+    ['an id of the wrong kind', { n: 41 }],
+  ])(
+    'sends id null for %s, never "" (which would add a slip)',
+    async (_n, rowId) => {
+      await open({ ...ROW, id: rowId });
+      await update();
+      expect(bodiesSentTo('addReferals')).toEqual([
+        UNTOUCHED.replace('"id":41', '"id":null'),
+      ]);
+    },
+  );
+});
+
+describe('ReferalEditModal, Inside and the openings', () => {
+  beforeEach(() => {
+    jest.setSystemTime(new Date(2024, 2, 20, 23, 30));
+    answer('editReferals', { result: [{ id: 41, forum_id: 4 }] });
+    answer('getOneOnOneSlipOption', FORUMS);
+    answer('getReferalMembersOption', membersOf);
+    answer('getReferalMeetingOptions', meetingsOf);
+    answer('addReferals', { status: true });
+  });
+
+  /** The register's hold: the dialog stays mounted, the opener passes its row and toggles it. */
+  async function mountHeld(row: unknown = ROW) {
+    const view = renderDialog(
+      host => (
+        <ReferalEditModal
+          modalVisible={host.visible}
+          setModalVisible={host.setVisible}
+          selectedItem={host.props}
+          onDataReturn={() => undefined}
+        />
+      ),
+      { props: row },
+    );
+    await advance(0);
+    return view;
+  }
+
+  it('pressing Inside while Inside is chosen keeps what was typed', async () => {
+    await open({ ...ROW, type: 'inside' });
+    fireEvent.changeText(id('person'), 'Typed person');
+    fireEvent.changeText(id('mobile'), '9222222222');
+    fireEvent.press(id('choice.inside'));
+    expect(id('person')).toHaveDisplayValue('Typed person');
+    expect(id('mobile')).toHaveDisplayValue('9222222222');
+  });
+
+  it('each opening for the row refills the form and fetches the stored referral again', async () => {
+    const { show } = await mountHeld();
+    fireEvent.changeText(id('amount'), '9');
+    fireEvent.changeText(id('person'), 'Someone');
+    choose('forum', 1);
+    await advance(0);
+    fireEvent.press(id('close'));
+    await advance(0);
+    // The stored referral has moved to forum 3 meanwhile.
+    answer('editReferals', { result: [{ id: 41, forum_id: '3' }] });
+    await show();
+    await advance(0);
+    expect(bodiesSentTo('editReferals')).toEqual([
+      '{"id":41,"table":"referals","field":"id"}',
+      '{"id":41,"table":"referals","field":"id"}',
+    ]);
+    expect(id('amount')).toHaveDisplayValue('2500');
+    expect(id('person')).toHaveDisplayValue('Kiran Shah');
+    expect(screen.getByText('Self')).toBeTruthy();
+    await update();
+    expect(bodiesSentTo('addReferals')).toEqual([
+      UNTOUCHED.replace('"forum_id":4', '"forum_id":"3"').replace(
+        '"forum_type":1',
+        '"forum_type":0',
+      ),
+    ]);
+  });
+
+  it('the row passed again with the next opening fills the form and loads its lists again', async () => {
+    const { show, setProps } = await mountHeld();
+    fireEvent.changeText(id('comment'), 'Edited');
+    fireEvent.press(id('close'));
+    await setProps({ ...ROW });
+    await show();
+    await advance(0);
+    expect(id('comment')).toHaveDisplayValue('Tiles');
+    expect(bodiesSentTo('editReferals')).toHaveLength(2);
+    expect(bodiesSentTo('getOneOnOneSlipOption')).toHaveLength(2);
+    expect(bodiesSentTo('getReferalMembersOption')).toEqual([
+      '{"id":4}',
+      '{"id":4}',
+    ]);
+    expect(bodiesSentTo('getReferalMeetingOptions')).toEqual([
+      '{"id":4}',
+      '{"id":4}',
+    ]);
+    await update();
+    expect(bodiesSentTo('addReferals')).toEqual([UNTOUCHED]);
+  });
+
+  it('a closing fetches nothing again', async () => {
+    const { show } = await mountHeld();
+    await show(false);
+    await advance(0);
+    expect(
+      (
+        [
+          'editReferals',
+          'getOneOnOneSlipOption',
+          'getReferalMembersOption',
+          'getReferalMeetingOptions',
+        ] as const
+      ).map(key => bodiesSentTo(key).length),
+    ).toEqual([1, 1, 1, 1]);
+  });
+});
+
+describe('ReferalEditModal, the Self/Cross box', () => {
+  beforeEach(() => {
+    answer('editReferals', { result: [{ id: 41, forum_id: 4 }] });
+    answer('getOneOnOneSlipOption', FORUMS);
+  });
+
+  it('is greyed with the palette’s ash and never opens', async () => {
+    await open();
+    const box = id('selfCross');
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(
+      Palette.ash,
+    );
+    fireEvent.press(box);
+    expect(screen.queryByTestId('referalEdit.selfCross.item.0')).toBeNull();
+  });
 });

@@ -207,12 +207,6 @@ describe('DeleteModal', () => {
       const closed =
         closes === true || (closes === 'referral only' && referral);
       expect(isVisible()).toBe(!closed);
-      if (reply === null) {
-        expect(console.error).toHaveBeenCalledWith(
-          referral ? 'Delete error: ' : 'Delete error : ',
-          expect.any(String),
-        );
-      }
     },
   );
 
@@ -304,6 +298,39 @@ describe('DeleteModal', () => {
       if (notice) expect(screen.getByText(notice)).toBeTruthy();
       // A failed request leaves a DeleteModal open.
       expect(isVisible()).toBe(notice === null);
+    },
+  );
+});
+
+describe('DeleteModal, the log of a failed delete', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const deleteLines = (spy: unknown) =>
+    jest
+      .mocked(spy as (...args: unknown[]) => void)
+      .mock.calls.filter(call => String(call[0]).startsWith('Delete error'));
+
+  it.each(INSTANCES)(
+    "a failed delete is logged at error level by the referral register's confirmation alone: $instance",
+    async ({ instance, key }) => {
+      failWithNetworkError(key);
+      openDelete(instance);
+      await confirm();
+      if (instance === 'referralRegister') {
+        expect(deleteLines(console.error)).toEqual([
+          ['Delete error: ', expect.any(String)],
+        ]);
+        expect(deleteLines(console.log)).toEqual([]);
+      } else {
+        expect(deleteLines(console.error)).toEqual([]);
+        expect(deleteLines(console.log)).toEqual([
+          [expect.stringMatching(/^Delete error : \S/)],
+        ]);
+      }
     },
   );
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import {
   dialogControls,
@@ -211,4 +212,11 @@ describe('ReferalThankyouModal', () => {
       expect(value('member')).toBe('');
     },
   );
+});
+
+describe('ReferalThankyouModal, its frame', () => {
+  it('slides up like every dialog frame', () => {
+    open();
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('slide');
+  });
 });

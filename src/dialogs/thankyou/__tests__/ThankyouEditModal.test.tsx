@@ -226,7 +226,7 @@ describe('ThankyouEditModal', () => {
     expect(labels('referral')).toEqual(['2024-02-29', '29/02/2024']);
     await update();
     expect(bodiesSentTo('addThankyouNotes')).toEqual([
-      '{"id":62,"user_id":"7","forum_id":"4","from_member":"7","to_member":31,"date":"2024-04-02","amount":"300","referal_id":99,"comment":"Great lead"}',
+      '{"id":62,"user_id":"7","forum_id":"4","from_member":"7","to_member":31,"date":"2024-04-02","amount":300,"referal_id":99,"comment":"Great lead"}',
     ]);
   });
 
@@ -335,5 +335,44 @@ describe('ThankyouEditModal', () => {
     await advance(0);
     expect(screen.getByText('EDIT THANKYOU NOTE')).toBeTruthy();
     await update();
+  });
+});
+
+describe('ThankyouEditModal, values sent back as the server sent them', () => {
+  beforeEach(() => {
+    answer('getOneOnOneSlipOption', NOTE_FORUMS);
+    answer('getThankyouNotesToMemberOptionsList', membersOf);
+    answer('getThankyouNoteReferalDateOptionsList', referralsFrom(REFERRALS));
+    answer('addThankyouNotes', { status: true });
+  });
+
+  it('an untouched number amount stays a number and a null comment stays null', async () => {
+    open({ ...NOTE, amount: 1500, comment: null });
+    await advance(0);
+    expect([value('amount'), value('comment')]).toEqual(['1500', '']);
+    await update();
+    expect(bodiesSentTo('addThankyouNotes')).toEqual([
+      '{"id":61,"user_id":"7","forum_id":"3","from_member":"7","to_member":21,"date":"2024-04-02","amount":1500,"referal_id":90,"comment":null}',
+    ]);
+  });
+
+  it('what the member types over them goes as text', async () => {
+    open({ ...NOTE, amount: 1500, comment: null });
+    await advance(0);
+    fireEvent.changeText(id('amount'), '1600');
+    fireEvent.changeText(id('comment'), 'Thanks');
+    await update();
+    expect(bodiesSentTo('addThankyouNotes')).toEqual([
+      UNTOUCHED.replace('"1500"', '"1600"').replace('Great lead', 'Thanks'),
+    ]);
+  });
+
+  it('a row whose id is the empty text is sent with id null, so no note is added', async () => {
+    open({ ...NOTE, id: '' });
+    await advance(0);
+    await update();
+    expect(bodiesSentTo('addThankyouNotes')).toEqual([
+      UNTOUCHED.replace('"id":61', '"id":null'),
+    ]);
   });
 });
