@@ -151,6 +151,7 @@ const noteCard = (
   date: 'thankyou_date',
   amount: { field: 'amount', blank },
   actions,
+  wholeCard: true,
 });
 
 /** The business-given and one-to-one cards: a name and the day, no amount. */
@@ -159,6 +160,7 @@ const meetingCard = (name: string, actions: CardAction[]): CardSetup => ({
   name,
   date: 'date',
   actions,
+  wholeCard: true,
 });
 
 /** The five registers: what each shows, loads and opens. */
