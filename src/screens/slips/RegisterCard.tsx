@@ -40,6 +40,8 @@ export type CardSetup = {
   actions: CardAction[];
   /** Logs the row's id when the card is drawn. */
   logPrefix?: string;
+  /** A tap anywhere on the card opens its details, not only on its left part or "View Details". */
+  wholeCard?: boolean;
 };
 
 type Props = {
@@ -111,8 +113,8 @@ export function RegisterCard({
         {rupees(row[amount.field], amount.blank)}
       </Text>
     ) : null;
-  return (
-    <View style={styles.card} testID={testID}>
+  const body = (
+    <>
       <Pressable
         style={styles.left}
         onPress={onDetails}
@@ -132,7 +134,7 @@ export function RegisterCard({
           {amount?.beforeDate ? null : amountLine}
         </View>
       </Pressable>
-      <View style={styles.right}>
+      <View style={styles.right} testID={`${testID}.side`}>
         <Pressable onPress={onDetails} testID={`${testID}.details`}>
           <Text style={styles.details}>View Details</Text>
         </Pressable>
@@ -144,6 +146,21 @@ export function RegisterCard({
           />
         ) : null}
       </View>
+    </>
+  );
+  return setup.wholeCard ? (
+    // Not one accessible element: its buttons stay reachable on their own.
+    <Pressable
+      style={styles.card}
+      testID={testID}
+      accessible={false}
+      onPress={onDetails}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.card} testID={testID}>
+      {body}
     </View>
   );
 }

@@ -1,495 +1,30 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment, type ReactElement, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RequestError } from '@/api/client';
 import { useRequest } from '@/api/hooks';
-import { asList, type Row, shown } from '@/api/read';
-import {
-  businessSlipGiven,
-  businessSlipRecieved,
-  getOneonOneDataGiven,
-  getReferals,
-  getReferalsReceived,
-  getVisitorsGiven,
-  thankyouNoteGiven,
-  thankyouNoteRecieved,
-} from '@/api/slipLists';
+import { asList, type Row } from '@/api/read';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
-import { ListFrame, LoadingView, showNotice, TwoTabFrame } from '@/components';
-import {
-  BusinessEditModal,
-  BusinessFilterModal,
-  BusinessModal,
-} from '@/dialogs/business';
-import {
-  BusinessDetailsModal,
-  DetailsModal,
-  ThankyouDetailsModal,
-} from '@/dialogs/details/DetailsModals';
-import {
-  OneOnOneDetailsModal,
-  OneOnOneFilterModal,
-  OneToOneAddModal,
-  OneToOneEditModal,
-} from '@/dialogs/oneToOne';
-import { ReferalEditModal } from '@/dialogs/referrals/ReferalEditModal';
-import {
-  ReferalFilterGivenModal,
-  ReferalFilterRecievedModal,
-} from '@/dialogs/referrals/ReferalFilterModals';
-import { ReferalModal } from '@/dialogs/referrals/ReferalModal';
-import { DeleteModal, ReferalDeleteModal } from '@/dialogs/shared/DeleteModal';
-import { ReferalThankyouModal } from '@/dialogs/thankyou/ReferalThankyouModal';
-import { ThankyouEditModal } from '@/dialogs/thankyou/ThankyouEditModal';
-import { ThankyouFilterModal } from '@/dialogs/thankyou/ThankyouFilterModal';
-import { ThankyouModal } from '@/dialogs/thankyou/ThankyouModal';
-import {
-  AddVisitors,
-  EditVisitors,
-  FilterVisitorModal,
-} from '@/dialogs/visitors';
-import type { SlipFilterProps } from '@/dialogs/shared/SlipFilterFrame';
+import { LoadingView, showNotice, TwoTabFrame } from '@/components';
 import type { SlipDialogProps } from '@/dialogs/shared/slipForm';
 import { logError, logInfo } from '@/lib/log';
 import { useSessionField } from '@/store';
-import { Fonts, Palette } from '@/theme';
-import { Images } from '@/assets/images';
+import { Palette } from '@/theme';
 
+import type { CardAction } from './RegisterCard';
+import { RegisterList } from './RegisterList';
+import type { ListKey, Lists, LoadResult, LoadSetup } from './registerLoads';
 import {
-  type CardAction,
-  type CardSetup,
-  RegisterCard,
-  VisitorCard,
-  type VisitorLine,
-} from './RegisterCard';
-import type { ShareKind } from './shareTexts';
+  type DialogName,
+  type ListSetup,
+  type RegisterKind,
+  REGISTERS,
+  type RegisterSetup,
+  type Slot,
+  type SlotProps,
+} from './registers';
 import { useSlipShare } from './slipShare';
-
-type ListKey = 'given' | 'received';
-type Lists = Partial<Record<ListKey, Row[]>>;
-type ListRequest = (userId: unknown) => Promise<Row[]>;
-
-/** What a load brings: the lists it fills, and a problem to log where an answer lacked one. */
-type LoadResult = { lists: Lists; problem?: unknown };
-
-type LoadSetup = {
-  request: (userId: unknown) => Promise<LoadResult>;
-  /** Whether the load holds the register's loading flag. */
-  flag: boolean;
-  errorPrefix: string;
-};
-
-/** A load of one list. */
-const one =
-  (key: ListKey, request: ListRequest) =>
-  async (userId: unknown): Promise<LoadResult> => ({
-    lists: { [key]: await request(userId) },
-  });
-
-/**
- * Both lists, sent together; they change only once both have answered. A
- * failed request, or a given answer without `pagination`, changes neither; a
- * received answer without `pagination` leaves only the received list as it was.
- */
-const both =
-  (given: ListRequest, received: ListRequest) =>
-  async (userId: unknown): Promise<LoadResult> => {
-    const [first, second] = await Promise.allSettled([
-      given(userId),
-      received(userId),
-    ]);
-    if (first.status === 'rejected') throw first.reason;
-    if (second.status === 'fulfilled')
-      return { lists: { given: first.value, received: second.value } };
-    if (second.reason instanceof RequestError) throw second.reason;
-    return { lists: { given: first.value }, problem: second.reason };
-  };
-
-/** The dialogs a register may hold. */
-type DialogName =
-  | 'add'
-  | 'filterGiven'
-  | 'filterReceived'
-  | 'details'
-  | 'edit'
-  | 'delete'
-  | 'thank';
-
-/** What the register hands each dialog, named as the dialogs name their props. */
-type SlotProps = {
-  /** Every dialog: its visibility. */
-  frame: SlipDialogProps;
-  /** A filter: its visibility and where the rows found go. */
-  filter: SlipFilterProps;
-  /** A dialog of one card: its visibility and the card's row. */
-  row: SlipDialogProps & { selectedItem: Row | null };
-  /** The delete confirmation: its test id, visibility and the card's row. */
-  deleting: {
-    testID: string;
-    visible: boolean;
-    setModalVisible: (visible: boolean) => void;
-    selectedItem: Row | null;
-  };
-  /** Reloads after a success (called with true). */
-  onDataReturn: (value?: unknown) => void;
-  /** Reloads whatever it is called with (the add-referral dialog). */
-  shouldRefresh: () => void;
-};
-
-type Slot = (props: SlotProps) => ReactElement;
-
-type ListSetup = {
-  key: ListKey;
-  title: 'Given' | 'Received';
-  /** The add card above the list. */
-  header?: { text: string; button: string };
-  /** How rows are drawn; none: the list stays empty. */
-  card?:
-    | { kind: 'badge'; setup: CardSetup }
-    | { kind: 'visitor'; lines: VisitorLine[] };
-  /** The filter dialog of the list; `always`: its link shows over an empty list too. */
-  filter?: { dialog: 'filterGiven' | 'filterReceived'; always?: boolean };
-  share?: ShareKind;
-};
-
-type RegisterSetup = {
-  testID: string;
-  /** Two lists in swipeable tabs, or one list on its own. */
-  layout: 'tabs' | 'single';
-  lists: ListSetup[];
-  /** At most two loads, sent at mount. */
-  loads: [LoadSetup] | [LoadSetup, LoadSetup];
-  /** The loads a dialog's success sends again (indexes into `loads`). */
-  reloads: number[];
-  /** Logged when a dialog reports a success. */
-  returnLog?: string;
-  notices: { found?: (count: number) => string; none: string };
-  spinner: 'animation' | 'small';
-  /**
-   * created: a dialog is created each time it opens (so it starts from its
-   * initial state); kept: dialogs stay between openings, until the next load
-   * or share creates them anew.
-   */
-  dialogLife: 'created' | 'kept';
-  dialogs: Partial<Record<DialogName, Slot>>;
-};
-
-const NO_RESULTS = 'No Results Found For Your Search';
-const resultFound = (count: number) => `(${count}) Result Found`;
-
-const referralCard = (
-  name: string,
-  amount: string,
-  always: boolean,
-  actions: CardAction[],
-  logPrefix?: string,
-): CardSetup => ({
-  picture: Images.referal,
-  name,
-  date: 'date',
-  amount: { field: amount, always, blank: true, beforeDate: true },
-  actions,
-  logPrefix,
-});
-
-const noteCard = (
-  name: string,
-  blank: boolean,
-  actions: CardAction[],
-): CardSetup => ({
-  picture: Images.handshake,
-  name,
-  date: 'thankyou_date',
-  amount: { field: 'amount', blank },
-  actions,
-});
-
-/** The business-given and one-to-one cards: a name and the day, no amount. */
-const meetingCard = (name: string, actions: CardAction[]): CardSetup => ({
-  picture: Images.business,
-  name,
-  date: 'date',
-  actions,
-});
-
-/** The five registers: what each shows, loads and opens. */
-export const REGISTERS = {
-  referral: {
-    testID: 'referrals',
-    layout: 'tabs',
-    lists: [
-      {
-        key: 'given',
-        title: 'Given',
-        header: { text: 'Submit a Referral', button: 'Refer Now' },
-        card: {
-          kind: 'badge',
-          setup: referralCard('to_member_ref', 'amount', false, [
-            'edit',
-            'delete',
-            'share',
-          ]),
-        },
-        filter: { dialog: 'filterGiven' },
-        share: 'referralGiven',
-      },
-      {
-        key: 'received',
-        title: 'Received',
-        card: {
-          kind: 'badge',
-          setup: referralCard(
-            'rec_member_name',
-            'rec_amount',
-            true,
-            ['thank', 'share'],
-            'Referal item : ',
-          ),
-        },
-        filter: { dialog: 'filterReceived' },
-        share: 'referralReceived',
-      },
-    ],
-    loads: [
-      {
-        request: one('given', getReferals),
-        flag: true,
-        errorPrefix: 'Error in fetchReferals: ',
-      },
-      {
-        request: one('received', getReferalsReceived),
-        flag: false,
-        errorPrefix: 'Error in fetchReferalsReceived: ',
-      },
-    ],
-    reloads: [0],
-    returnLog: 'Data successfully updated!',
-    notices: {
-      found: count => `(${count}) Search Result Found`,
-      none: 'No Search Results Found',
-    },
-    spinner: 'animation',
-    dialogLife: 'created',
-    dialogs: {
-      add: p => <ReferalModal {...p.frame} onDataAdded={p.shouldRefresh} />,
-      filterGiven: p => <ReferalFilterGivenModal {...p.filter} />,
-      filterReceived: p => <ReferalFilterRecievedModal {...p.filter} />,
-      details: p => <DetailsModal {...p.row} />,
-      edit: p => <ReferalEditModal {...p.row} onDataReturn={p.onDataReturn} />,
-      delete: p => (
-        <ReferalDeleteModal
-          {...p.deleting}
-          table="referals"
-          onDataReturn={p.onDataReturn}
-        />
-      ),
-      thank: p => <ReferalThankyouModal {...p.row} />,
-    },
-  },
-  thankyou: {
-    testID: 'thankyouNotes',
-    layout: 'tabs',
-    lists: [
-      {
-        key: 'given',
-        title: 'Given',
-        header: { text: 'Write a Thankyou Note', button: 'Write Here' },
-        card: {
-          kind: 'badge',
-          setup: noteCard('to_member_name', false, ['edit', 'delete', 'share']),
-        },
-        filter: { dialog: 'filterGiven' },
-        share: 'thankyouGiven',
-      },
-      {
-        key: 'received',
-        title: 'Received',
-        card: {
-          kind: 'badge',
-          setup: noteCard('from_member_name', true, ['share']),
-        },
-        filter: { dialog: 'filterReceived' },
-        share: 'thankyouReceived',
-      },
-    ],
-    loads: [
-      {
-        request: both(thankyouNoteGiven, thankyouNoteRecieved),
-        flag: true,
-        errorPrefix: 'Error in fetchAllReferals: ',
-      },
-    ],
-    reloads: [0],
-    returnLog: 'OneOnOne Data Returned true',
-    notices: { found: resultFound, none: NO_RESULTS },
-    spinner: 'animation',
-    dialogLife: 'created',
-    dialogs: {
-      add: p => <ThankyouModal {...p.frame} onDataReturn={p.onDataReturn} />,
-      filterGiven: p => <ThankyouFilterModal {...p.filter} from="given" />,
-      filterReceived: p => <ThankyouFilterModal {...p.filter} from="recived" />,
-      details: p => <ThankyouDetailsModal {...p.row} />,
-      edit: p => <ThankyouEditModal {...p.row} onDataReturn={p.onDataReturn} />,
-      delete: p => (
-        <DeleteModal
-          instance="thankyouRegister"
-          {...p.deleting}
-          table="thankyou_notes"
-          onDataReturn={p.onDataReturn}
-        />
-      ),
-    },
-  },
-  business: {
-    testID: 'businessGiven',
-    layout: 'tabs',
-    lists: [
-      {
-        key: 'given',
-        title: 'Given',
-        header: { text: 'Add Your Business', button: 'Add Details' },
-        card: {
-          kind: 'badge',
-          setup: meetingCard('from_member_name', ['edit', 'delete']),
-        },
-        filter: { dialog: 'filterGiven' },
-      },
-      {
-        key: 'received',
-        title: 'Received',
-        card: { kind: 'badge', setup: meetingCard('from_member_name', []) },
-        filter: { dialog: 'filterReceived' },
-      },
-    ],
-    loads: [
-      {
-        request: both(businessSlipGiven, businessSlipRecieved),
-        flag: true,
-        errorPrefix: 'Error in fetchAllReferals: ',
-      },
-    ],
-    // Its dialogs report nothing back: the lists stay as loaded at mount.
-    reloads: [],
-    notices: { none: NO_RESULTS },
-    spinner: 'small',
-    dialogLife: 'created',
-    dialogs: {
-      add: p => <BusinessModal {...p.frame} />,
-      filterGiven: p => <BusinessFilterModal {...p.filter} from="given" />,
-      filterReceived: p => (
-        <BusinessFilterModal {...p.filter} from="received" />
-      ),
-      details: p => <BusinessDetailsModal {...p.row} />,
-      edit: p => <BusinessEditModal {...p.row} />,
-      delete: p => (
-        <DeleteModal
-          instance="businessRegister"
-          {...p.deleting}
-          table="business_given_slip"
-        />
-      ),
-    },
-  },
-  oneToOne: {
-    testID: 'oneToOnes',
-    layout: 'tabs',
-    lists: [
-      {
-        key: 'given',
-        title: 'Given',
-        header: { text: 'Add One-on-One', button: 'Add Details' },
-        card: {
-          kind: 'badge',
-          setup: meetingCard('second_member', ['edit', 'delete']),
-        },
-        filter: { dialog: 'filterGiven' },
-      },
-      // No list is loaded for meetings received.
-      { key: 'received', title: 'Received' },
-    ],
-    loads: [
-      {
-        request: one('given', getOneonOneDataGiven),
-        flag: true,
-        errorPrefix: 'Error in fetchAllReferals: ',
-      },
-    ],
-    reloads: [0],
-    notices: { none: NO_RESULTS },
-    spinner: 'animation',
-    dialogLife: 'created',
-    dialogs: {
-      add: p => <OneToOneAddModal {...p.frame} onDataReturn={p.onDataReturn} />,
-      filterGiven: p => <OneOnOneFilterModal {...p.filter} />,
-      details: p => <OneOnOneDetailsModal {...p.row} />,
-      edit: p => <OneToOneEditModal {...p.row} onDataReturn={p.onDataReturn} />,
-      delete: p => (
-        <DeleteModal
-          instance="oneToOneRegister"
-          {...p.deleting}
-          table="one_to_one"
-          onDataReturn={p.onDataReturn}
-        />
-      ),
-    },
-  },
-  visitor: {
-    testID: 'visitors',
-    layout: 'single',
-    lists: [
-      {
-        key: 'given',
-        title: 'Given',
-        header: { text: 'Add Visitors', button: 'Add Here' },
-        card: {
-          kind: 'visitor',
-          lines: [
-            { label: 'Name : ', field: 'visitor_name' },
-            { label: 'Business Name :', field: 'business_name' },
-            { label: 'Payment : ', field: 'payment' },
-            { label: 'Phone Number : ', field: 'phone_number' },
-          ],
-        },
-        filter: { dialog: 'filterGiven', always: true },
-        share: 'visitor',
-      },
-    ],
-    loads: [
-      {
-        request: one('given', getVisitorsGiven),
-        flag: true,
-        errorPrefix: 'Error in fetchRecentVisitorsGiven: ',
-      },
-    ],
-    reloads: [0],
-    notices: { found: resultFound, none: NO_RESULTS },
-    spinner: 'animation',
-    dialogLife: 'kept',
-    dialogs: {
-      add: p => <AddVisitors {...p.frame} onDataReturn={p.onDataReturn} />,
-      filterGiven: p => <FilterVisitorModal {...p.filter} />,
-      edit: p => <EditVisitors {...p.row} onDataReturn={p.onDataReturn} />,
-      delete: p => (
-        <DeleteModal
-          instance="visitorRegister"
-          {...p.deleting}
-          onDataReturn={p.onDataReturn}
-        />
-      ),
-    },
-  },
-} satisfies Record<string, RegisterSetup>;
-
-export type RegisterKind = keyof typeof REGISTERS;
 
 const nothing = async (): Promise<LoadResult> => ({ lists: {} });
 
@@ -534,7 +69,8 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
   // Set by the first load at once; held by the loads that carry the flag and by shares.
   const [loading, setLoading] = useState(true);
   const [lists, setLists] = useState<State>({ loaded: {}, shown: {} });
-  const [open, setOpen] = useState<Partial<Record<DialogName, boolean>>>({});
+  // Dialogs by name, filters by their handler's name.
+  const [open, setOpen] = useState<Partial<Record<string, boolean>>>({});
   const [rows, setRows] = useState<Partial<Record<DialogName, Row>>>({});
 
   const apply = useCallback((result: LoadResult, errorPrefix: string) => {
@@ -545,15 +81,13 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
     if (result.problem !== undefined) logError(errorPrefix, result.problem);
   }, []);
 
-  const [firstLoad, secondLoad] = setup.loads;
-  const reloadFirst = useRegisterLoad(firstLoad, userid, setLoading, apply);
-  const reloadSecond = useRegisterLoad(secondLoad, userid, setLoading, apply);
-  const reloads = [reloadFirst, reloadSecond];
-
-  const share = useSlipShare(setLoading);
-
+  // One or two loads, each under its handler's name.
+  const [first, second] = Object.entries(setup.loads);
+  const reloadFirst = useRegisterLoad(first?.[1], userid, setLoading, apply);
+  const reloadSecond = useRegisterLoad(second?.[1], userid, setLoading, apply);
   const reload = () => {
-    for (const index of setup.reloads) void reloads[index]?.();
+    if (first && setup.reloads.includes(first[0])) void reloadFirst();
+    if (second && setup.reloads.includes(second[0])) void reloadSecond();
   };
   const handleDataReturn = (value?: unknown) => {
     if (value !== true) return;
@@ -562,8 +96,16 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
   };
   const shouldRefresh = () => reload();
 
+  const [given, received] = setup.lists;
+  const share = useSlipShare(setLoading);
+  const shareFrom = (list?: ListSetup) => (row: Row) => {
+    if (list?.share) void share(list.share, row);
+  };
+  const shareToWhatsApp = shareFrom(given);
+  const shareToWhatsAppRecieved = shareFrom(received);
+
   // Rows found take the list's place; none bring the loaded list back.
-  const handleFilterResult = (key: ListKey) => (found: unknown) => {
+  const filterResult = (key: ListKey) => (found: unknown) => {
     const rows = asList(found);
     const any = rows.length > 0;
     setLists(current => ({
@@ -575,129 +117,94 @@ export function SlipRegister({ kind }: { kind: RegisterKind }) {
       showNotice(setup.notices.found(rows.length), 'count');
   };
 
-  const openDialog = (name: DialogName, row?: Row) => {
-    if (row) setRows(current => ({ ...current, [name]: row }));
+  const openDialog = (name: string) =>
     setOpen(current => ({ ...current, [name]: true }));
+  const openForRow = (name: DialogName, row: Row) => {
+    setRows(current => ({ ...current, [name]: row }));
+    openDialog(name);
   };
-  const setVisible = (name: DialogName) => (visible: boolean) =>
+  const setVisible = (name: string) => (visible: boolean) =>
     setOpen(current => ({ ...current, [name]: visible }));
 
-  const onAction = (list: ListSetup, row: Row) => (action: CardAction) => {
-    if (action !== 'share') openDialog(ACTION_DIALOG[action], row);
-    else if (list.share) void share(list.share, row);
+  const onAction = (list: ListSetup) => (row: Row, action: CardAction) => {
+    if (action !== 'share') openForRow(ACTION_DIALOG[action], row);
+    else if (list.key === 'received') shareToWhatsAppRecieved(row);
+    else shareToWhatsApp(row);
   };
 
   const renderList = (list: ListSetup) => {
-    const data = list.card ? (lists.shown[list.key] ?? []) : [];
-    const { card, filter } = list;
-    const id = `${setup.testID}.${list.key}`;
-    const header = (
-      <View>
-        {list.header ? (
-          <View style={styles.addCard} testID={`${id}.addCard`}>
-            <Text style={styles.addText}>{list.header.text}</Text>
-            <Pressable
-              testID={`${id}.add`}
-              accessibilityRole="button"
-              onPress={() => openDialog('add')}
-              style={styles.addButton}
-            >
-              <Text style={styles.addButtonText}>{list.header.button}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {filter && (filter.always || data.length > 0) ? (
-          <View style={styles.filter}>
-            <Pressable
-              testID={`${id}.filter`}
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              hitSlop={6}
-              onPress={() => openDialog(filter.dialog)}
-            >
-              <Ionicons name="options" size={20} color={Palette.blue} />
-            </Pressable>
-            <Text style={styles.filterText}>Filter</Text>
-          </View>
-        ) : null}
-      </View>
+    const filter = Object.entries(setup.filters).find(
+      ([, each]) => each.list === list.key,
     );
     return (
-      <ListFrame
-        testID={`${id}.list`}
-        loading={false}
-        data={data}
-        header={header}
-        keyExtractor={(row, index) => `${shown(row.id)}.${index}`}
-        contentContainerStyle={styles.listContent}
-        renderItem={({ item, index }) =>
-          card?.kind === 'visitor' ? (
-            <VisitorCard
-              row={item}
-              lines={card.lines}
-              testID={`${id}.card.${index}`}
-              onAction={onAction(list, item)}
-            />
-          ) : card ? (
-            <RegisterCard
-              row={item}
-              setup={card.setup}
-              testID={`${id}.card.${index}`}
-              onDetails={() => openDialog('details', item)}
-              onAction={onAction(list, item)}
-            />
-          ) : null
+      <RegisterList
+        list={list}
+        registerID={setup.testID}
+        rows={lists.shown[list.key] ?? []}
+        filter={
+          filter && {
+            always: filter[1].always,
+            open: () => openDialog(filter[0]),
+          }
         }
+        onAdd={() => openDialog('add')}
+        onDetails={row => openForRow('details', row)}
+        onAction={onAction(list)}
       />
     );
   };
 
-  const filterKey: Partial<Record<DialogName, ListKey>> = {
-    filterGiven: 'given',
-    filterReceived: 'received',
+  /** A dialog with its visibility; while closed, a created dialog does not exist. */
+  const dialog = (
+    name: string,
+    draw: (frame: SlipDialogProps) => ReactElement,
+  ) => {
+    const visible = open[name] ?? false;
+    if (setup.dialogLife === 'created' && !visible) return null;
+    return (
+      <Fragment key={name}>
+        {draw({ modalVisible: visible, setModalVisible: setVisible(name) })}
+      </Fragment>
+    );
   };
+  const slotProps = (name: DialogName, frame: SlipDialogProps): SlotProps => {
+    const selectedItem = rows[name] ?? null;
+    return {
+      frame,
+      row: { ...frame, selectedItem },
+      deleting: {
+        testID: `${setup.testID}.deleteModal`,
+        visible: frame.modalVisible,
+        setModalVisible: frame.setModalVisible,
+        selectedItem,
+      },
+      onDataReturn: handleDataReturn,
+      shouldRefresh,
+    };
+  };
+  const { add, ...perRow } = setup.dialogs;
   const dialogs = loading
     ? null
-    : (Object.entries(setup.dialogs) as [DialogName, Slot][]).map(
-        ([name, slot]) => {
-          const visible = open[name] ?? false;
-          if (setup.dialogLife === 'created' && !visible) return null;
-          const frame = {
-            modalVisible: visible,
-            setModalVisible: setVisible(name),
-          };
-          const selectedItem = rows[name] ?? null;
-          return (
-            <Fragment key={name}>
-              {slot({
-                frame,
-                filter: {
-                  ...frame,
-                  handleFilterResult: handleFilterResult(
-                    filterKey[name] ?? 'given',
-                  ),
-                },
-                row: { ...frame, selectedItem },
-                deleting: {
-                  testID: `${setup.testID}.deleteModal`,
-                  visible,
-                  setModalVisible: frame.setModalVisible,
-                  selectedItem,
-                },
-                onDataReturn: handleDataReturn,
-                shouldRefresh,
-              })}
-            </Fragment>
-          );
-        },
-      );
+    : [
+        add ? dialog('add', frame => add(slotProps('add', frame))) : null,
+        ...Object.entries(setup.filters).map(([name, filter]) =>
+          dialog(name, frame =>
+            filter.dialog({
+              ...frame,
+              handleFilterResult: filterResult(filter.list),
+            }),
+          ),
+        ),
+        ...(Object.entries(perRow) as [DialogName, Slot][]).map(
+          ([name, slot]) => dialog(name, frame => slot(slotProps(name, frame))),
+        ),
+      ];
 
   const loadingView = (
     <View style={styles.loading} testID={`${setup.testID}.loading`}>
       {setup.spinner === 'small' ? <ActivityIndicator /> : <LoadingView />}
     </View>
   );
-  const [given, received] = setup.lists;
 
   return (
     <SafeAreaView
@@ -735,45 +242,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.white,
-  },
-  listContent: { paddingBottom: 30 },
-  addCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Palette.blueShade,
-    borderRadius: 10,
-    margin: 15,
-    padding: 16,
-  },
-  addText: {
-    flex: 1,
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 15,
-    color: Palette.blue,
-  },
-  addButton: {
-    backgroundColor: Palette.primaryBlue,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  addButtonText: {
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 13,
-    color: Palette.white,
-  },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    marginHorizontal: 18,
-    marginBottom: 6,
-  },
-  filterText: {
-    marginLeft: 6,
-    fontFamily: Fonts.montserratSemiBold,
-    fontSize: 13,
-    color: Palette.blue,
   },
 });

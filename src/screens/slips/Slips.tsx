@@ -30,17 +30,17 @@ import { type RecentFields, RecentSlipRow } from './RecentSlipRow';
 
 type RecentList = {
   request: (userId: unknown) => Promise<Row[]>;
-  /** The name a failure is logged under. */
-  name: string;
   /** The fields a row shows. */
   fields: RecentFields;
 };
 
-/** The seven lists of the tab. */
+/**
+ * The seven lists of the tab, each under the name of its loader, which is also
+ * the name a failure is logged under.
+ */
 const LISTS = {
-  referalsReceived: {
+  fetchRecentReferalsReceived: {
     request: recentReferalsReceived,
-    name: 'fetchRecentReferalsReceived',
     fields: {
       date: 'ref_date',
       name: 'rec_member_name',
@@ -48,42 +48,36 @@ const LISTS = {
       mail: true,
     },
   },
-  referalsGiven: {
+  fetchRecentReferalsGiven: {
     request: recentReferalsGiven,
-    name: 'fetchRecentReferalsGiven',
     fields: { date: 'date', name: 'to_member_ref', amount: 'amount' },
   },
-  thankyouReceived: {
+  fetchRecentThankyouNotesReceived: {
     request: recentThankyouNotesReceived,
-    name: 'fetchRecentThankyouNotesReceived',
     fields: {
       date: 'referal_date',
       name: 'from_member_name',
       amount: 'amount',
     },
   },
-  thankyouGiven: {
+  fetchRecentThankyouNoteGiven: {
     request: recentThankyouNotesGiven,
-    name: 'fetchRecentThankyouNoteGiven',
     fields: {
       date: 'referal_date',
       name: 'to_member_name',
       amount: 'amount',
     },
   },
-  oneToOneReceived: {
+  fetchRecentOneToOneReceived: {
     request: recentOneToOneReceived,
-    name: 'fetchRecentOneToOneReceived',
     fields: { date: 'date', name: 'member_name' },
   },
-  oneToOneGiven: {
+  fetchRecentOneToOneGiven: {
     request: recentOneToOneGiven,
-    name: 'fetchRecentOneToOneGiven',
     fields: { date: 'date', name: 'second_member' },
   },
-  visitors: {
+  fetchRecentVisitorsGiven: {
     request: recentVisitorsGiven,
-    name: 'fetchRecentVisitorsGiven',
     fields: { date: 'visited_date', name: 'visitor_name' },
   },
 } satisfies Record<string, RecentList>;
@@ -97,10 +91,9 @@ function useRecent(
   userId: unknown,
   setLoading?: (loading: boolean) => void,
 ): Row[] {
-  const { request, name } = LISTS[list];
-  return useRequest(request, userId, {
+  return useRequest(LISTS[list].request, userId, {
     initial: [],
-    errorPrefix: `Error in ${name}: `,
+    errorPrefix: `Error in ${list}: `,
     setLoading,
   }).data;
 }
@@ -125,8 +118,8 @@ const CARDS: CardSetup[] = [
     id: 'referals',
     title: 'Recent Referals',
     tabs: [
-      { label: 'Received', list: 'referalsReceived' },
-      { label: 'Given', list: 'referalsGiven' },
+      { label: 'Received', list: 'fetchRecentReferalsReceived' },
+      { label: 'Given', list: 'fetchRecentReferalsGiven' },
     ],
     register: 'ReferralScreen',
     dialog: p => <ReferalModal {...p} onDataAdded={ignoreAdded} />,
@@ -135,8 +128,8 @@ const CARDS: CardSetup[] = [
     id: 'thankyou',
     title: 'Recent ThankYouNotes',
     tabs: [
-      { label: 'Received', list: 'thankyouReceived' },
-      { label: 'Given', list: 'thankyouGiven' },
+      { label: 'Received', list: 'fetchRecentThankyouNotesReceived' },
+      { label: 'Given', list: 'fetchRecentThankyouNoteGiven' },
     ],
     register: 'ThankYouNoteScreen',
     dialog: p => <ThankyouModal {...p} onDataReturn={ignoreAdded} />,
@@ -145,8 +138,8 @@ const CARDS: CardSetup[] = [
     id: 'oneToOne',
     title: 'Recent One-on-Ones',
     tabs: [
-      { label: 'Received', list: 'oneToOneReceived' },
-      { label: 'Given', list: 'oneToOneGiven' },
+      { label: 'Received', list: 'fetchRecentOneToOneReceived' },
+      { label: 'Given', list: 'fetchRecentOneToOneGiven' },
     ],
     register: 'OneToOneScreen',
     dialog: p => <OneToOneAddModal {...p} onDataReturn={ignoreAdded} />,
@@ -154,7 +147,7 @@ const CARDS: CardSetup[] = [
   {
     id: 'visitors',
     title: 'Recent Visitors',
-    tabs: [{ label: 'Given', list: 'visitors' }],
+    tabs: [{ label: 'Given', list: 'fetchRecentVisitorsGiven' }],
     register: 'VisitorsScreen',
     dialog: p => <AddVisitors {...p} onDataReturn={ignoreAdded} />,
   },
@@ -237,13 +230,26 @@ export function Slips({ navigation }: TabScreenProps<'Slips'>) {
 
   // Sent at mount in this order.
   const lists: Lists = {
-    referalsGiven: useRecent('referalsGiven', userid),
-    referalsReceived: useRecent('referalsReceived', userid, setLoading),
-    thankyouReceived: useRecent('thankyouReceived', userid),
-    thankyouGiven: useRecent('thankyouGiven', userid),
-    oneToOneReceived: useRecent('oneToOneReceived', userid),
-    oneToOneGiven: useRecent('oneToOneGiven', userid),
-    visitors: useRecent('visitors', userid),
+    fetchRecentReferalsGiven: useRecent('fetchRecentReferalsGiven', userid),
+    fetchRecentReferalsReceived: useRecent(
+      'fetchRecentReferalsReceived',
+      userid,
+      setLoading,
+    ),
+    fetchRecentThankyouNotesReceived: useRecent(
+      'fetchRecentThankyouNotesReceived',
+      userid,
+    ),
+    fetchRecentThankyouNoteGiven: useRecent(
+      'fetchRecentThankyouNoteGiven',
+      userid,
+    ),
+    fetchRecentOneToOneReceived: useRecent(
+      'fetchRecentOneToOneReceived',
+      userid,
+    ),
+    fetchRecentOneToOneGiven: useRecent('fetchRecentOneToOneGiven', userid),
+    fetchRecentVisitorsGiven: useRecent('fetchRecentVisitorsGiven', userid),
   };
 
   return (

@@ -45,6 +45,14 @@ function readGiver(giver: Row | undefined): TopGiver {
   };
 }
 
+/** The forum's leading referral giver. */
+const most_ReferalGiven = async (forumId: unknown) =>
+  readGiver(await mostReferalGiven(forumId));
+
+/** The forum's leading business giver. */
+const most_BusinessGiven = async (forumId: unknown) =>
+  readGiver(await mostBusinessGiven(forumId));
+
 /** The 21 profile fields of the session record, from the member's row. */
 export function profileFields(member: MemberProfile): Partial<UserInfoPayload> {
   return Object.fromEntries(
@@ -97,16 +105,14 @@ export function useDashboard(): DashboardState {
   const [loading, setLoading] = useState(false);
 
   // Forum group.
-  const referral = useRequest(
-    async () => readGiver(await mostReferalGiven(forumId)),
-    forumKey,
-    { initial: null, enabled: forumKnown },
-  );
-  const business = useRequest(
-    async () => readGiver(await mostBusinessGiven(forumId)),
-    forumKey,
-    { initial: null, enabled: forumKnown },
-  );
+  const referral = useRequest(() => most_ReferalGiven(forumId), forumKey, {
+    initial: null,
+    enabled: forumKnown,
+  });
+  const business = useRequest(() => most_BusinessGiven(forumId), forumKey, {
+    initial: null,
+    enabled: forumKnown,
+  });
   const editData = useRequest(() => loadMember(userid), forumKey, {
     initial: null,
     enabled: forumKnown,

@@ -609,6 +609,37 @@ describe('details', () => {
     },
   );
 
+  it.each<[RegisterRoute, string, string]>([
+    ['ThankYouNoteScreen', 'given', 'thankyouDetails.to_member_name'],
+    ['ThankYouNoteScreen', 'received', 'thankyouDetails.from_member_name'],
+    ['BusinessGivenScreenn', 'given', 'businessDetails.from_member_name'],
+    ['BusinessGivenScreenn', 'received', 'businessDetails.from_member_name'],
+    ['OneToOneScreen', 'given', 'oneToOneDetails.meetWith'],
+  ])(
+    '%s %s: a tap anywhere on a card opens its details',
+    async (route, tab, field) => {
+      await openRegister(route, tab);
+      const list = `${REGISTER_IDS[route]}.${tab}`;
+      const card = `${list}.card.${cards(list) - 1}`;
+      const name = screen.getByTestId(`${card}.name`).props.children;
+      press(card);
+      expect(screen.getByTestId(field)).toHaveTextContent(name, {
+        exact: false,
+      });
+    },
+  );
+
+  it.each(['given', 'received'])(
+    'a referral %s card opens its details only from its left part or "View Details"',
+    async tab => {
+      await openRegister('ReferralScreen', tab);
+      press(`referrals.${tab}.card.0`);
+      expect(screen.queryByTestId('referalDetails')).toBeNull();
+      press(`referrals.${tab}.card.0.open`);
+      expect(screen.getByTestId('referalDetails')).toBeTruthy();
+    },
+  );
+
   it('the referral details serve the Received tab while nothing was given', async () => {
     answer('getReferals', { pagination: { referals: [] } });
     await openRegister('ReferralScreen', 'received');
