@@ -2,10 +2,9 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Db } from './database';
 import { MIGRATIONS } from './schema';
 import { seed } from './seed';
-
-export type Db = Database.Database;
 
 /** Where the seeded and uploaded pictures live; served under "/public". */
 export function publicDir(dataDir: string): string {

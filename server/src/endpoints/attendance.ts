@@ -1,5 +1,5 @@
 import { parseRequestDay, today } from '../dates';
-import type { Db } from '../db';
+import type { Db } from '../database';
 import {
   checkBody,
   HttpError,

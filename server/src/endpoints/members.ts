@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../database';
 
 /** A member as the profile answers show it: never the password or the push token. */
 export interface MemberRecord {

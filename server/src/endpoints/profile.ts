@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
+import type { Db } from '../database';
 import { either, id, nullable, num, optional, str, toId } from '../validate';
 import { findMember } from './members';
 import { endpoint } from './types';

@@ -1,5 +1,5 @@
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
+import type { Db } from '../database';
 import { allowedTable, id, num, str, toId } from '../validate';
 import { attendanceEndpoints, reportAnswer } from './attendance';
 import { duesEndpoints } from './dues';

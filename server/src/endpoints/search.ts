@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../database';
 import { id, nullable, str, toId } from '../validate';
 import { memberForum } from './members';
 import { endpoint } from './types';

@@ -3,7 +3,7 @@
 // a save makes before it touches a table.
 
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
+import type { Db } from '../database';
 import {
   allowedTable,
   HttpError,

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../database';
 import { checkBody, type BodyOf, type BodyShape } from '../validate';
 
 export interface Context {
