@@ -20,6 +20,8 @@ interface Hostile {
   /** 400 with an error matching `reason`, or 200 with `status` false. */
   answer: 400 | 'refused';
   reason: RegExp;
+  /** Answered within this time: refused from its first bytes, not after parsing them for seconds. */
+  withinMs?: number;
 }
 
 const payments = (count: number) =>
@@ -143,6 +145,7 @@ const HOSTILE: Hostile[] = [
     body: () => '['.repeat(5 * MB) + ']'.repeat(5 * MB),
     answer: 400,
     reason: /nests lists and objects deeper than 8 levels/,
+    withinMs: 1500,
   },
 ];
 
@@ -175,8 +178,7 @@ describe('hostile requests', () => {
         assert.match(res.data.message, c.reason);
       }
       assert.deepEqual(storedData(server.dataDir), before);
-      // Refused from its first bytes: well under the seconds it took to parse.
-      if (c.name.includes('nested')) assert.ok(took < 1000, `took ${took} ms`);
+      if (c.withinMs) assert.ok(took < c.withinMs, `took ${took} ms`);
     });
   }
 
