@@ -6,9 +6,11 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { readBody } from './body';
 import { openDatabase, publicDir } from './db';
 import { ENDPOINTS, type Context } from './endpoints';
 import { sendBody, staticHandler } from './static';
+import { LoginThrottle } from './throttle';
 import { HttpError } from './validate';
 
 export interface ServerOptions {
@@ -23,6 +25,33 @@ export interface ServerOptions {
   staticDir?: string;
   /** Receives one line per request (method, path, status) and server errors. */
   log?: (line: string) => void;
+  /** The clock, in milliseconds since 1970; a test gives a fake one. Defaults to Date.now. */
+  clock?: () => number;
+}
+
+/** Whether `host` is this machine only: "localhost", 127.x.x.x or ::1. */
+function isLoopback(host: string): boolean {
+  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    h === 'localhost' ||
+    h === '::1' ||
+    /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h)
+  );
+}
+
+/**
+ * The warning to print when the server is told to listen beyond this machine:
+ * the requests carry no member credential, so whoever reaches the address with
+ * the app's token can act as any member. Undefined for a loopback address.
+ */
+export function exposedHostWarning(host: string): string | undefined {
+  if (isLoopback(host)) return undefined;
+  return (
+    `Warning: listening on ${host || 'every address'}, not only on this machine. ` +
+    "The app's requests carry no member credential (every copy holds the same token, " +
+    "the member is the body's user_id), so anyone who reaches this address with the " +
+    'token can act as any member. The stand-in is meant for one machine: leave HOST unset for 127.0.0.1.'
+  );
 }
 
 export interface RunningServer {
@@ -31,7 +60,6 @@ export interface RunningServer {
 }
 
 const API_PREFIX = '/public/v1';
-const MAX_BODY_BYTES = 12 * 1024 * 1024; // a profile photo travels as base64 text
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -57,30 +85,18 @@ function bearerMatches(header: string | undefined, expected: Buffer): boolean {
   return timingSafeEqual(digest(header ?? ''), expected);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    // An oversized body is read to its end but not kept, so the 413 still reaches the caller.
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () =>
-      size > MAX_BODY_BYTES
-        ? reject(new HttpError(413, 'the request body is too large'))
-        : resolve(Buffer.concat(chunks).toString('utf8')),
-    );
-    req.on('error', reject);
-  });
-}
-
 export async function startServer(
   options: ServerOptions,
 ): Promise<RunningServer> {
   if (!options.token) throw new Error('startServer needs a bearer token');
   const db = await openDatabase(options.dataDir);
-  const ctx: Context = { db, publicDir: publicDir(options.dataDir) };
+  const now = options.clock ?? Date.now;
+  const ctx: Context = {
+    db,
+    publicDir: publicDir(options.dataDir),
+    now,
+    logins: new LoginThrottle(now),
+  };
   const expectedAuth = digest(`Bearer ${options.token}`);
   const pictures = staticHandler(ctx.publicDir);
   const webApp = options.staticDir
@@ -128,8 +144,10 @@ export async function startServer(
     ) {
       await handleApi(req, res, pathname);
     } else if (pathname.startsWith('/public/')) {
-      // Pictures: "/public" followed by the relative path a record holds.
+      // Pictures: "/public" followed by the relative path a record holds,
+      // never read by a browser as anything but their type.
       req.url = pathname.slice('/public'.length);
+      res.setHeader('X-Content-Type-Options', 'nosniff');
       pictures(req, res);
     } else if (webApp && (req.method === 'GET' || req.method === 'HEAD')) {
       webApp(req, res);

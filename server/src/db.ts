@@ -2,10 +2,10 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Db } from './database';
 import { MIGRATIONS } from './schema';
 import { seed } from './seed';
-
-export type Db = Database.Database;
+import { plainAmount } from './validate';
 
 /** Where the seeded and uploaded pictures live; served under "/public". */
 export function publicDir(dataDir: string): string {
@@ -22,6 +22,12 @@ export async function openDatabase(dataDir: string): Promise<Db> {
   try {
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
+    // The rupees of an amount text, for the sums; null where it is no plain amount.
+    db.function(
+      'plain_amount',
+      { deterministic: true },
+      (text: unknown) => plainAmount(text) ?? null,
+    );
     migrate(db);
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM members').get() as {
       n: number;

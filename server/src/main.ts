@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { startServer } from './app';
+import { exposedHostWarning, startServer } from './app';
 import { DEMO_LOGINS, DEMO_PASSWORD } from './seed';
 
 const token = process.env.TAVRIN_API_TOKEN;
@@ -17,10 +17,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const host = process.env.HOST ?? '127.0.0.1';
+
 async function main() {
+  const warning = exposedHostWarning(host);
+  if (warning) console.warn(warning);
   const server = await startServer({
     port,
-    host: process.env.HOST ?? '127.0.0.1',
+    host,
     token,
     // Defaults to server/data, wherever the command is started from.
     dataDir: path.resolve(

@@ -1,6 +1,7 @@
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
-// A minimal PNG encoder for the seeded pictures: truecolour, 8 bits, no alpha.
+// A minimal PNG encoder for the seeded pictures (truecolour, 8 bits, no
+// alpha), and the check that an uploaded PNG decodes.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -14,7 +15,10 @@ function crc32(data: Buffer): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** One PNG chunk: length, type, data and CRC. */
+export function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
@@ -48,10 +52,10 @@ export function encodePng(
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
+    SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
@@ -84,4 +88,150 @@ export function bannerPng(
       mix(left[2], right[2]),
     ];
   });
+}
+
+/** The most bytes a picture's pixel rows may inflate to (a 4000 by 4000 picture with alpha). */
+export const MAX_PNG_PIXEL_BYTES = 64 * 1024 * 1024;
+
+// Channels by colour type, and the bit depths each allows.
+const COLOUR_TYPES: Record<number, { channels: number; depths: number[] }> = {
+  0: { channels: 1, depths: [1, 2, 4, 8, 16] },
+  2: { channels: 3, depths: [8, 16] },
+  3: { channels: 1, depths: [1, 2, 4, 8] },
+  4: { channels: 2, depths: [8, 16] },
+  6: { channels: 4, depths: [8, 16] },
+};
+
+// Adam7: each pass's first column and row and its steps across and down.
+const ADAM7 = [
+  [0, 0, 8, 8],
+  [4, 0, 8, 8],
+  [0, 4, 4, 8],
+  [2, 0, 4, 4],
+  [0, 2, 2, 4],
+  [1, 0, 2, 2],
+  [0, 1, 1, 2],
+] as const;
+
+interface Header {
+  width: number;
+  height: number;
+  bitsPerPixel: number;
+  colourType: number;
+  interlaced: boolean;
+}
+
+function readHeader(data: Buffer): Header | undefined {
+  if (data.length !== 13) return undefined;
+  const width = data.readUInt32BE(0);
+  const height = data.readUInt32BE(4);
+  const [depth = 0, colourType = 0, compression, filter, interlace] =
+    data.subarray(8);
+  const colour = COLOUR_TYPES[colourType];
+  if (
+    width === 0 ||
+    height === 0 ||
+    width > 0x7fffffff ||
+    height > 0x7fffffff ||
+    !colour?.depths.includes(depth) ||
+    compression !== 0 ||
+    filter !== 0 ||
+    (interlace !== 0 && interlace !== 1)
+  )
+    return undefined;
+  return {
+    width,
+    height,
+    bitsPerPixel: colour.channels * depth,
+    colourType,
+    interlaced: interlace === 1,
+  };
+}
+
+/** Each image row's width and count: one image, or Adam7's seven reduced ones. */
+function rowRuns(h: Header): { width: number; rows: number }[] {
+  if (!h.interlaced) return [{ width: h.width, rows: h.height }];
+  return ADAM7.map(([x0, y0, dx, dy]) => ({
+    width: h.width > x0 ? Math.ceil((h.width - x0) / dx) : 0,
+    rows: h.height > y0 ? Math.ceil((h.height - y0) / dy) : 0,
+  })).filter(run => run.width > 0 && run.rows > 0);
+}
+
+/** Whether the joined IDAT data inflates to exactly the header's rows, each led by a known filter. */
+function pixelsDecode(h: Header, idat: Buffer): boolean {
+  const runs = rowRuns(h).map(run => ({
+    ...run,
+    rowBytes: 1 + Math.ceil((run.width * h.bitsPerPixel) / 8),
+  }));
+  const expected = runs.reduce((sum, r) => sum + r.rows * r.rowBytes, 0);
+  if (expected > MAX_PNG_PIXEL_BYTES) return false;
+  let raw: Buffer;
+  try {
+    raw = inflateSync(idat, { maxOutputLength: expected + 1 });
+  } catch {
+    return false;
+  }
+  if (raw.length !== expected) return false;
+  let at = 0;
+  for (const run of runs) {
+    for (let row = 0; row < run.rows; row++, at += run.rowBytes) {
+      if (raw[at]! > 4) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The length of the PNG picture at the start of `bytes` when the whole of it
+ * decodes: the signature, chunks whole and with their CRCs, IHDR first and
+ * valid, a palette where the colour type needs one, no critical chunk this
+ * check does not know, IDAT data that inflates to the header's pixel rows,
+ * and IEND. Undefined otherwise.
+ */
+export function pngLength(bytes: Buffer): number | undefined {
+  if (!bytes.subarray(0, 8).equals(SIGNATURE)) return undefined;
+  let at = 8;
+  let header: Header | undefined;
+  let palette = false;
+  const idat: Buffer[] = [];
+  let idatEnded = false;
+  while (at + 12 <= bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const end = at + 12 + length;
+    if (length > 0x7fffffff || end > bytes.length) return undefined;
+    const typeBytes = bytes.subarray(at + 4, at + 8);
+    const type = typeBytes.toString('latin1');
+    if (!/^[A-Za-z]{4}$/.test(type)) return undefined;
+    const body = bytes.subarray(at + 4, at + 8 + length);
+    if (crc32(body) !== bytes.readUInt32BE(at + 8 + length)) return undefined;
+    const data = body.subarray(4);
+    if (!header && type !== 'IHDR') return undefined;
+    if (idat.length > 0 && type !== 'IDAT') idatEnded = true;
+    at = end;
+    switch (type) {
+      case 'IHDR':
+        if (header) return undefined;
+        header = readHeader(data);
+        if (!header) return undefined;
+        break;
+      case 'PLTE':
+        if (palette || idat.length > 0) return undefined;
+        if (length === 0 || length % 3 !== 0 || length > 768) return undefined;
+        palette = true;
+        break;
+      case 'IDAT':
+        // The IDAT chunks of a picture follow one another.
+        if (idatEnded) return undefined;
+        idat.push(data);
+        break;
+      case 'IEND':
+        if (length !== 0 || idat.length === 0) return undefined;
+        if (header!.colourType === 3 && !palette) return undefined;
+        return pixelsDecode(header!, Buffer.concat(idat)) ? at : undefined;
+      default:
+        // An unknown chunk a decoder may skip is ancillary: its first letter is lower case.
+        if (type[0] === type[0]!.toUpperCase()) return undefined;
+    }
+  }
+  return undefined;
 }

@@ -1,5 +1,5 @@
 import { addDays, addMonths } from './dates';
-import type { Db } from './db';
+import type { Db } from './database';
 import { slipWriter } from './seed-rows';
 
 // More history for the demo forum (Sunrise, id 1), so that the forum reports,

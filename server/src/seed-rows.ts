@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './database';
 
 // The seeded slips, as every seed file writes them. A slip between two members
 // is stored under the other member's forum (a visitor under the nominator's),

@@ -1,5 +1,5 @@
 import { addDays } from './dates';
-import type { Db } from './db';
+import type { Db } from './database';
 import { slipWriter } from './seed-rows';
 
 // More slips for the demo logins, so that each of their registers has several

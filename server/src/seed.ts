@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { addDays, today } from './dates';
-import type { Db } from './db';
+import type { Db } from './database';
 import { hashPassword } from './passwords';
 import { badgePng, bannerPng, type Rgb } from './png';
 import { seedReports } from './seed-reports';

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { API_ENDPOINTS } from '../../src/api/endpoints';
 import { ENDPOINTS, mergeEndpoints } from '../src/endpoints';
 import { endpoint, type Endpoint } from '../src/endpoints/types';
-import { id } from '../src/validate';
+import { id, TEXT_LIMITS } from '../src/validate';
 
 const README = new URL('../README.md', import.meta.url);
 const TABLE_TITLE = 'Endpoints covered (catalogue key → path, body fields):';
@@ -35,6 +35,26 @@ function readmeTable(): Record<string, Row> {
     table[path.trim()] = { keys: ticked(keys), body: ticked(body) };
   }
   return table;
+}
+
+const LIMITS_TITLE = '- Texts, at most these many characters:';
+
+/** The README's limits table: characters → the fields it names. */
+function readmeLimits(): Map<number, string[]> {
+  const text = readFileSync(README, 'utf8');
+  const start = text.indexOf(LIMITS_TITLE);
+  assert.ok(start >= 0, `the README holds "${LIMITS_TITLE}"`);
+  const lines = text
+    .slice(start + LIMITS_TITLE.length)
+    .trimStart()
+    .split('\n');
+  const end = lines.findIndex(line => !line.startsWith('|'));
+  return new Map(
+    lines.slice(2, end).map(line => {
+      const [limit = '', fields = ''] = line.split('|').slice(1, -1);
+      return [Number(limit.trim().replace(/,/g, '')), ticked(fields)];
+    }),
+  );
 }
 
 function codeTable(): Record<string, Row> {
@@ -117,5 +137,20 @@ describe('the endpoint catalogue', () => {
       sortedByPath(code),
       `rows to put in the README's table (annotate bodies in plain text):\n${missing.join('\n')}`,
     );
+  });
+
+  it("names each text field's limit in the README's limits table", () => {
+    const limits = readmeLimits();
+    const missing = Object.entries(ENDPOINTS).flatMap(([path, e]) =>
+      Object.entries(e.body)
+        // Words the server reads (table names, days, choices) share one limit.
+        .filter(
+          ([, f]) =>
+            f.maxLength !== undefined && f.maxLength !== TEXT_LIMITS.word,
+        )
+        .filter(([name, f]) => !limits.get(f.maxLength!)?.includes(name))
+        .map(([name, f]) => `${path} ${name}: ${f.maxLength}`),
+    );
+    assert.deepEqual(missing, []);
   });
 });

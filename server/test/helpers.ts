@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, it } from 'node:test';
+
+import Database from 'better-sqlite3';
 
 import { startServer, type RunningServer } from '../src/app';
 
@@ -25,6 +27,7 @@ export function tempDataDir(): string {
 export async function openServer(
   dataDir = tempDataDir(),
   staticDir?: string,
+  clock?: () => number,
 ): Promise<TestServer> {
   const server = await startServer({
     port: 0,
@@ -32,6 +35,7 @@ export async function openServer(
     token: TOKEN,
     dataDir,
     staticDir,
+    clock,
   });
   return {
     ...server,
@@ -158,3 +162,66 @@ export const ADD_BODIES = {
     meeting_id: '',
   },
 } as const;
+
+/** The profile editor's save body, built from a loaded record as the editor does. */
+export function profileSaveBody(
+  member: Record<string, any>,
+  changes: Record<string, unknown> = {},
+) {
+  return {
+    user_id: member.id,
+    id: member.id,
+    name: member.name,
+    contact: member.contact,
+    email_id: member.email_id,
+    forum_id: member.forum_id,
+    category: member.category,
+    area: member.areaId,
+    region: member.regionId,
+    zone: member.zoneId,
+    location: member.location,
+    business_name: member.business_name,
+    doj: member.doj,
+    dob: member.dob,
+    dom: member.dom,
+    sponser: member.sponser,
+    imagename: member.image,
+    oldImage: member.image,
+    ...changes,
+  };
+}
+
+/**
+ * What a data folder holds, to compare before and after a request: the row
+ * count of every table, a few known rows (member 1, thank-you note 1, the
+ * latest payment) and the members' picture files.
+ */
+export function storedData(dataDir: string) {
+  const db = new Database(path.join(dataDir, 'tavrin.db'), {
+    readonly: true,
+    fileMustExist: true,
+  });
+  try {
+    const tables = db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+      )
+      .all() as { name: string }[];
+    const count = (table: string) =>
+      (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number })
+        .n;
+    return {
+      counts: Object.fromEntries(tables.map(t => [t.name, count(t.name)])),
+      member: db.prepare('SELECT * FROM members WHERE id = 1').get(),
+      note: db.prepare('SELECT * FROM thankyou_notes WHERE id = 1').get(),
+      payment: db
+        .prepare('SELECT * FROM meeting_payment ORDER BY id DESC LIMIT 1')
+        .get(),
+      pictures: readdirSync(
+        path.join(dataDir, 'public', 'images', 'members'),
+      ).sort(),
+    };
+  } finally {
+    db.close();
+  }
+}

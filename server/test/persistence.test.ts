@@ -2,35 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { encodePng } from '../src/png';
-import { openServer, removeDir, tempDataDir } from './helpers';
-
-/** The profile editor's save body, built from a loaded record as the editor does. */
-function saveBody(
-  member: Record<string, any>,
-  changes: Record<string, unknown> = {},
-) {
-  return {
-    user_id: member.id,
-    id: member.id,
-    name: member.name,
-    contact: member.contact,
-    email_id: member.email_id,
-    forum_id: member.forum_id,
-    category: member.category,
-    area: member.areaId,
-    region: member.regionId,
-    zone: member.zoneId,
-    location: member.location,
-    business_name: member.business_name,
-    doj: member.doj,
-    dob: member.dob,
-    dom: member.dom,
-    sponser: member.sponser,
-    imagename: member.image,
-    oldImage: member.image,
-    ...changes,
-  };
-}
+import {
+  openServer,
+  profileSaveBody as saveBody,
+  removeDir,
+  tempDataDir,
+} from './helpers';
 
 describe('stored data', () => {
   it('keeps a changed password and an edited profile across a restart', async () => {

@@ -189,6 +189,15 @@ describe('attendance list, search, marking and editing', () => {
       name: 'a status other than present or absent',
       change: b => (b.AttendDataList[1].attendance = 'late'),
     },
+    {
+      name: 'two entries for one member',
+      change: b =>
+        (b.AttendDataList[1].member_id = b.AttendDataList[0].member_id),
+    },
+    {
+      name: 'an entry more than the forum has members',
+      change: b => b.AttendDataList.push({ ...b.AttendDataList[0] }),
+    },
   ];
   for (const r of refusals) {
     it(`refuses to mark ${r.name} and changes nothing`, async () => {

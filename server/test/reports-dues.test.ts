@@ -217,6 +217,15 @@ describe('monthly dues and payments', () => {
       change: b => (b.AttendDataList[1].forum_id = ''),
     },
     {
+      name: 'two payments for one member',
+      change: b =>
+        (b.AttendDataList[2].member_id = b.AttendDataList[0].member_id),
+    },
+    {
+      name: 'an entry more than the forum has members',
+      change: b => b.AttendDataList.push({ ...b.AttendDataList[0] }),
+    },
+    {
       name: 'no entry with a mode',
       change: b => b.AttendDataList.forEach((e: any) => (e.mode = '')),
     },

@@ -461,6 +461,63 @@ describe('slip writes', () => {
     });
   });
 
+  describe('edits without an id', () => {
+    // Edit bodies whose row had no usable id: the edit dialogs send null,
+    // which must never add a slip as "" does.
+    const cases: [string, string, Record<string, unknown>, string, object][] = [
+      [
+        'referral',
+        '/referals/AddReferals',
+        ADD_BODIES.referral,
+        '/user/getReferals',
+        { pageLimit: 100, offset: 0, table: 'referals' },
+      ],
+      [
+        'thank-you note',
+        '/thankyou_notes/AddThankyou_Notes',
+        ADD_BODIES.thankyouNote,
+        '/thankyou_notes/getThankyou_Notes',
+        { pageLimit: 100, offset: 0, table: 'thankyou_notes' },
+      ],
+      [
+        'business-given slip',
+        '/business_given_slip/AddBusiness_Given_Slip',
+        { ...ADD_BODIES.business, to_member: 2, date: '2030-01-15' },
+        '/business_given_slip/getBusiness_Given_Slip',
+        { pageLimit: 100, offset: 0, table: 'business_given_slip' },
+      ],
+      [
+        'one-to-one',
+        '/one_to_one/AddOne_To_One',
+        {
+          id: '',
+          user_id: 1,
+          first_member: 1,
+          second_member: 3,
+          date: '2030-01-15',
+          forum_id: null,
+        },
+        '/one_to_one/getOne_To_One',
+        { pageLimit: 100, offset: 0, table: 'one_to_one' },
+      ],
+      [
+        'visitor',
+        '/visitors/AddVisitors',
+        { ...ADD_BODIES.visitor, name: 'Asha Rao', date: '2030-01-15' },
+        '/visitors/getVisitorsUser',
+        { table: 'visitors' },
+      ],
+    ];
+    for (const [kind, path, body, listPath, listBody] of cases) {
+      it(`refuses a ${kind} edit whose id is null with status false and adds nothing`, async () => {
+        const listed = () => rows(listPath, { ...listBody, user_id: 1 });
+        await refusals(path, body, [['a null id', { id: null }]], listed);
+        // The same body with "" adds: only the id was at fault.
+        await saved(path, body);
+      });
+    }
+  });
+
   describe('deletes', () => {
     const cases: [string, string, string, object][] = [
       [

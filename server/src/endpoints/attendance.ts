@@ -1,14 +1,17 @@
 import { parseRequestDay, today } from '../dates';
-import type { Db } from '../db';
+import type { Db } from '../database';
 import {
   checkBody,
   HttpError,
   id,
   list,
   str,
+  text,
+  TEXT_LIMITS,
   toId,
   type BodyOf,
   type BodyShape,
+  ValueFault,
 } from '../validate';
 import { deleteEndpoint } from './generic';
 import { Conditions, refused } from './slips';
@@ -68,19 +71,33 @@ export function reportAnswer(
   };
 }
 
-/** Whether a member is an undeleted member of the forum. */
-export function inForum(
+/**
+ * Why a save list (one entry per member, naming them in `memberIds`) is
+ * refused: an entry for someone who is not a member of the forum, or a second
+ * entry for a member. Undefined when it holds.
+ */
+export function saveListFault(
   db: Db,
-  memberId: number | undefined,
   forumId: number,
-): boolean {
-  return (
-    db
-      .prepare(
-        'SELECT 1 FROM members WHERE id = ? AND forum_id = ? AND deleted = 0',
-      )
-      .get(memberId ?? -1, forumId) !== undefined
+  memberIds: readonly (number | undefined)[],
+  outsider: string,
+): string | undefined {
+  const members = new Set(
+    (
+      db
+        .prepare('SELECT id FROM members WHERE forum_id = ? AND deleted = 0')
+        .all(forumId) as { id: number }[]
+    ).map(m => m.id),
   );
+  const twice = 'A save holds at most one entry per member of the forum';
+  if (memberIds.length > members.size) return twice;
+  const seen = new Set<number>();
+  for (const member of memberIds) {
+    if (member === undefined || !members.has(member)) return outsider;
+    if (seen.has(member)) return twice;
+    seen.add(member);
+  }
+  return undefined;
 }
 
 /** Checks every element of a list field against its shape; the error names the element. */
@@ -98,12 +115,11 @@ export function checkItems<S extends BodyShape>(
     try {
       return checkBody(shape, item);
     } catch (error) {
-      if (error instanceof HttpError)
-        throw new HttpError(
-          400,
-          `field "${fieldName}" item ${i + 1}: ${error.message}`,
-        );
-      throw error;
+      if (!(error instanceof HttpError)) throw error;
+      const message = `field "${fieldName}" item ${i + 1}: ${error.message}`;
+      throw error instanceof ValueFault
+        ? new ValueFault(message)
+        : new HttpError(400, message);
     }
   });
 }
@@ -145,8 +161,8 @@ const ATTENDANCE_ENTRY = {
   forum_id: id,
   meeting_id: id,
   attendance: str,
-  reason: str,
-  substitute: str,
+  reason: text(TEXT_LIMITS.comment),
+  substitute: text(TEXT_LIMITS.name),
 };
 
 export const attendanceEndpoints = {
@@ -196,6 +212,7 @@ export const attendanceEndpoints = {
   '/meetings/markAttendance': endpoint({
     keys: ['addAttendaceReport'],
     body: { AttendDataList: list, user_id: id },
+    refuse: refused,
     handle({ db }, body) {
       const entries = checkItems(
         ATTENDANCE_ENTRY,
@@ -220,11 +237,16 @@ export const attendanceEndpoints = {
           return refused('Attendance is marked for one meeting at a time');
         if (toId(e.forum_id) !== forumId)
           return refused('Attendance can only be marked for your own forum');
-        if (!inForum(db, toId(e.member_id), forumId))
-          return refused('An entry names a member who is not in the forum');
         if (!STATUSES.includes(e.attendance))
           return refused('Attendance must be present or absent');
       }
+      const listFault = saveListFault(
+        db,
+        forumId,
+        entries.map(e => toId(e.member_id)),
+        'An entry names a member who is not in the forum',
+      );
+      if (listFault) return refused(listFault);
       // Marking a meeting again corrects the records it already has.
       const existing = db.prepare(
         'SELECT id FROM meeting_details WHERE meeting_id = ? AND member_id = ? AND deleted = 0',
@@ -267,11 +289,12 @@ export const attendanceEndpoints = {
       member_id: id,
       meeting_id: id,
       attendence: str,
-      reason: str,
-      substitute_name: str,
+      reason: text(TEXT_LIMITS.comment),
+      substitute_name: text(TEXT_LIMITS.name),
       forum_id: id,
       user_id: id,
     },
+    refuse: refused,
     handle({ db }, body) {
       const forumId = officeForum(db, toId(body.user_id));
       if (forumId === undefined || toId(body.forum_id) !== forumId)

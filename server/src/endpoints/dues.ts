@@ -1,6 +1,16 @@
 import { parseRequestDay } from '../dates';
-import { allowedTable, HttpError, id, list, num, str, toId } from '../validate';
-import { checkItems, inForum, officeForum } from './attendance';
+import {
+  allowedTable,
+  HttpError,
+  id,
+  list,
+  pageNumber,
+  str,
+  text,
+  TEXT_LIMITS,
+  toId,
+} from '../validate';
+import { checkItems, officeForum, saveListFault } from './attendance';
 import { AMOUNT_SUM } from './members';
 import { page, refused } from './slips';
 import { endpoint } from './types';
@@ -19,7 +29,7 @@ function period(body: { year: string; month: string }) {
 }
 
 const PAYMENT_ENTRY = {
-  amount: str,
+  amount: text(TEXT_LIMITS.amount),
   date: str,
   forum_id: id,
   member_id: id,
@@ -67,6 +77,7 @@ export const duesEndpoints = {
   '/payments/markPayment': endpoint({
     keys: ['saveDueReport'],
     body: { AttendDataList: list, user_id: id, year: str, month: str },
+    refuse: refused,
     handle({ db }, body) {
       const { year, month } = period(body);
       const entries = checkItems(
@@ -78,6 +89,13 @@ export const duesEndpoints = {
       const forumId = officeForum(db, userId);
       if (forumId === undefined)
         return refused('Only an office holder of the forum can record dues');
+      const listFault = saveListFault(
+        db,
+        forumId,
+        entries.map(e => toId(e.member_id)),
+        'A payment names a member who is not in the forum',
+      );
+      if (listFault) return refused(listFault);
       const payments: {
         member: number;
         amount: string;
@@ -87,9 +105,7 @@ export const duesEndpoints = {
       for (const e of entries) {
         if (toId(e.forum_id) !== forumId)
           return refused('Dues can only be recorded for your own forum');
-        const member = toId(e.member_id);
-        if (member === undefined || !inForum(db, member, forumId))
-          return refused('A payment names a member who is not in the forum');
+        const member = toId(e.member_id)!;
         // A member without a chosen mode or an amount paid nothing this time.
         if (e.mode === '') continue;
         if (!MODES.includes(e.mode))
@@ -131,8 +147,8 @@ export const duesEndpoints = {
   '/user/getDuePaymentReportByUserForum': endpoint({
     keys: ['viewDueReport'],
     body: {
-      pageLimit: num,
-      offset: num,
+      pageLimit: pageNumber,
+      offset: pageNumber,
       table: str,
       user_id: id,
       forum_id: id,

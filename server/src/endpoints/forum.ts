@@ -1,6 +1,14 @@
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
-import { allowedTable, id, num, str, toId } from '../validate';
+import type { Db } from '../database';
+import {
+  allowedTable,
+  id,
+  pageNumber,
+  str,
+  text,
+  TEXT_LIMITS,
+  toId,
+} from '../validate';
 import { memberForum } from './members';
 import { endpoint } from './types';
 
@@ -19,8 +27,8 @@ export const forumEndpoints = {
     body: {
       user_id: id,
       forumsid: id,
-      pageLimit: num,
-      offset: num,
+      pageLimit: pageNumber,
+      offset: pageNumber,
       table: str,
     },
     handle({ db }, body) {
@@ -95,7 +103,14 @@ export const forumEndpoints = {
 
   '/meetings/AddMeetings': endpoint({
     keys: ['addMeetings'],
-    body: { user_id: id, forum_id: id, notes: str, date: str, agenda: str },
+    body: {
+      user_id: id,
+      forum_id: id,
+      notes: text(TEXT_LIMITS.comment),
+      date: str,
+      agenda: text(TEXT_LIMITS.comment),
+    },
+    refuse: message => ({ status: false, message }),
     handle({ db }, body) {
       const userId = toId(body.user_id);
       const forumId = toId(body.forum_id);

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../database';
 import { allowedTable, id, str, toId } from '../validate';
 import { endpoint } from './types';
 

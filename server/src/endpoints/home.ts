@@ -1,5 +1,5 @@
 import { addMonths, today } from '../dates';
-import type { Db } from '../db';
+import type { Db } from '../database';
 import { allowedTable, id, optional, str, toId } from '../validate';
 import { AMOUNT_SUM, findMember } from './members';
 import { endpoint } from './types';

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../database';
 
 /** A member as the profile answers show it: never the password or the push token. */
 export interface MemberRecord {
@@ -82,6 +82,9 @@ export function memberForum(
   return row?.forum_id ?? undefined;
 }
 
-/** Sum of free-text rupee amounts: text that does not read as a number counts as 0. */
+/**
+ * Sum of rupee amounts stored as text: only plain numbers from 0 to
+ * 1,000,000,000 count (see `plainAmount`); any other text counts as 0.
+ */
 export const AMOUNT_SUM = (column: string) =>
-  `COALESCE(SUM(CAST(${column} AS REAL)), 0)`;
+  `COALESCE(SUM(plain_amount(${column})), 0)`;

@@ -1,9 +1,21 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { MAX_BODY_BYTES } from '../body';
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
-import { either, id, nullable, num, optional, str, toId } from '../validate';
+import type { Db } from '../database';
+import {
+  either,
+  id,
+  nullable,
+  num,
+  optional,
+  str,
+  text,
+  TEXT_LIMITS,
+  toId,
+} from '../validate';
+import { readPicture } from '../pictures';
 import { findMember } from './members';
 import { endpoint } from './types';
 
@@ -24,23 +36,57 @@ function profileDay(text: string): string | undefined {
   return text === '' ? '' : parseRequestDay(text);
 }
 
-const PICTURE_TYPES: { ext: string; magic: number[] }[] = [
-  { ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },
-  { ext: 'jpg', magic: [0xff, 0xd8, 0xff] },
-];
-
-/** Decodes the editor's "data:image/...;base64,..." text; undefined when it is no PNG or JPEG. */
+/** Decodes the editor's "data:image/...;base64,..." text; undefined when it is no whole PNG or JPEG. */
 function decodePicture(
   dataText: string,
 ): { bytes: Buffer; ext: string } | undefined {
   const m = /^data:image\/[\w.+-]*;base64,([A-Za-z0-9+/=\s]+)$/.exec(dataText);
-  if (!m) return undefined;
-  const bytes = Buffer.from(m[1]!, 'base64');
-  const type = PICTURE_TYPES.find(t => t.magic.every((b, i) => bytes[i] === b));
-  return type ? { bytes, ext: type.ext } : undefined;
+  return m ? readPicture(Buffer.from(m[1]!, 'base64')) : undefined;
+}
+
+const MEMBER_PICTURES = 'images/members';
+
+/** The file of a picture path that a member record holds, when it is one of the members' pictures. */
+function memberPictureFile(publicDir: string, image: string) {
+  const folder = path.join(publicDir, ...MEMBER_PICTURES.split('/'));
+  const file = path.join(publicDir, ...image.split('/').filter(Boolean));
+  return path.dirname(file) === folder ? file : undefined;
+}
+
+/** Removes a member picture that no member record shows any more. */
+function removePicture(db: Db, publicDir: string, image: string): void {
+  const file = memberPictureFile(publicDir, image);
+  const shown = db.prepare('SELECT 1 FROM members WHERE image = ?').get(image);
+  if (file && !shown) rmSync(file, { force: true });
+}
+
+/**
+ * Writes a member's new picture under a name of the server's own, never the
+ * device's `imagename`: the member's id and the clock, counted on while that
+ * name is taken. Answers the path the record holds.
+ */
+function writePicture(
+  publicDir: string,
+  memberId: number,
+  picture: { bytes: Buffer; ext: string },
+  now: number,
+): string {
+  const folder = path.join(publicDir, ...MEMBER_PICTURES.split('/'));
+  mkdirSync(folder, { recursive: true });
+  let stamp = now;
+  while (existsSync(path.join(folder, `${memberId}-${stamp}.${picture.ext}`)))
+    stamp += 1;
+  const name = `${memberId}-${stamp}.${picture.ext}`;
+  writeFileSync(path.join(folder, name), picture.bytes, { flag: 'wx' });
+  return `/${MEMBER_PICTURES}/${name}`;
 }
 
 const refused = (message: string) => ({ status: false, message });
+
+const { name, phone, email, place, comment, path: picturePath } = TEXT_LIMITS;
+// On the web the picked photo's device path is a data address as long as the
+// photo itself; both are bounded by the body's own limit.
+const pictureText = text(MAX_BODY_BYTES);
 
 export const profileEndpoints = {
   '/members/getMembersDetailsEdit': endpoint({
@@ -71,30 +117,31 @@ export const profileEndpoints = {
     body: {
       user_id: id,
       id,
-      name: str,
-      contact: str,
-      email_id: str,
+      name: text(name),
+      contact: text(phone),
+      email_id: text(email),
       forum_id: nullable(id),
       category: nullable(id),
       area: nullable(id),
       region: nullable(id),
       // The zone's id while unchanged, its name after a pick.
-      zone: nullable(either(num, str)),
-      location: str,
-      business_name: str,
+      zone: nullable(either(num, text(name))),
+      location: text(place),
+      business_name: text(name),
       doj: str,
       dob: str,
       dom: str,
-      sponser: str,
-      imagename: str,
-      oldImage: str,
-      imageUrl: optional(str),
+      sponser: text(name),
+      imagename: pictureText,
+      oldImage: text(picturePath),
+      imageUrl: optional(pictureText),
       // Sent by the app's editor after the fields above, so these edits are kept too.
-      keywords: optional(str),
-      services: optional(str),
-      company_name: optional(str),
+      keywords: optional(text(comment)),
+      services: optional(text(comment)),
+      company_name: optional(text(name)),
     },
-    handle({ db, publicDir }, body) {
+    refuse: refused,
+    handle({ db, publicDir, now }, body) {
       const memberId = toId(body.id);
       const current = findMember(db, memberId);
       if (!current || memberId !== toId(body.user_id)) {
@@ -146,39 +193,42 @@ export const profileEndpoints = {
       if (body.imageUrl !== undefined) {
         const picture = decodePicture(body.imageUrl);
         if (!picture) return refused('The picture must be a PNG or JPEG image');
-        // The file name is the server's own; the device's `imagename` is never used as a path.
-        const rel = `images/members/${current.id}-${Date.now()}.${picture.ext}`;
-        const file = path.join(publicDir, ...rel.split('/'));
-        mkdirSync(path.dirname(file), { recursive: true });
-        writeFileSync(file, picture.bytes);
-        image = '/' + rel;
+        image = writePicture(publicDir, current.id, picture, now());
       }
 
-      db.prepare(
-        `UPDATE members SET name = ?, contact = ?, email_id = ?, forum_id = ?, category = ?,
+      try {
+        db.prepare(
+          `UPDATE members SET name = ?, contact = ?, email_id = ?, forum_id = ?, category = ?,
            area_id = ?, region_id = ?, zone_id = ?, location = ?, business_name = ?,
            doj = ?, dob = ?, dom = ?, image = ?, keywords = ?, services = ?, company_name = ?
          WHERE id = ?`,
-      ).run(
-        body.name,
-        body.contact,
-        body.email_id,
-        forumId,
-        category,
-        areaId,
-        regionId,
-        zoneId,
-        body.location,
-        body.business_name,
-        doj,
-        dob,
-        dom,
-        image,
-        body.keywords ?? current.keywords,
-        body.services ?? current.services,
-        body.company_name ?? current.company_name,
-        current.id,
-      );
+        ).run(
+          body.name,
+          body.contact,
+          body.email_id,
+          forumId,
+          category,
+          areaId,
+          regionId,
+          zoneId,
+          body.location,
+          body.business_name,
+          doj,
+          dob,
+          dom,
+          image,
+          body.keywords ?? current.keywords,
+          body.services ?? current.services,
+          body.company_name ?? current.company_name,
+          current.id,
+        );
+      } catch (error) {
+        // The record keeps its picture, so the new file goes.
+        if (image !== current.image) removePicture(db, publicDir, image);
+        throw error;
+      }
+      // The picture replaced goes with the save.
+      if (image !== current.image) removePicture(db, publicDir, current.image);
       return { status: true, message: 'Profile updated' };
     },
   }),

@@ -1,6 +1,6 @@
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
-import { allowedTable, id, num, str, toId } from '../validate';
+import type { Db } from '../database';
+import { allowedTable, id, pageNumber, str, toId } from '../validate';
 import { attendanceEndpoints, reportAnswer } from './attendance';
 import { duesEndpoints } from './dues';
 import { Conditions, EVERY_ROW, page, type Page } from './slips';
@@ -103,8 +103,8 @@ function reportEndpoints(
     [list.path]: endpoint({
       keys: [list.key],
       body: {
-        pageLimit: num,
-        offset: num,
+        pageLimit: pageNumber,
+        offset: pageNumber,
         table: str,
         user_id: id,
         forum_id: id,

@@ -1,5 +1,5 @@
-import type { Db } from '../db';
-import { id, nullable, str, toId } from '../validate';
+import type { Db } from '../database';
+import { id, nullable, text, TEXT_LIMITS, toId } from '../validate';
 import { memberForum } from './members';
 import { endpoint } from './types';
 
@@ -54,8 +54,8 @@ function searchMembers(
 const FILTER = {
   category: nullable(id),
   area: nullable(id),
-  name: str,
-  bussiness: str,
+  name: text(TEXT_LIMITS.search),
+  bussiness: text(TEXT_LIMITS.search),
 };
 
 export const searchEndpoints = {

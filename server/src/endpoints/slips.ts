@@ -3,7 +3,7 @@
 // a save makes before it touches a table.
 
 import { parseRequestDay } from '../dates';
-import type { Db } from '../db';
+import type { Db } from '../database';
 import {
   allowedTable,
   HttpError,
@@ -31,8 +31,8 @@ interface Paging {
 // SQLite reads a negative LIMIT as "no limit".
 export const EVERY_ROW: Page = { limit: -1, offset: 0 };
 
-/** A page size or offset from a body: a whole number, never below 0. */
-const whole = (n: number) => Math.max(0, Math.trunc(n));
+/** A page size or offset from a body (a whole number, see `pageNumber`), never below 0. */
+const whole = (n: number) => Math.max(0, n);
 
 /** The rows a list asks for; a body without paging fields gets every row. */
 export function page(body: Paging): Page {
@@ -279,15 +279,17 @@ type MemberColumn = OwnerColumn | 'to_member' | 'second_member';
 
 /**
  * The slip a save names: `id` "" adds one, with no stored row; a row id updates
- * a slip that the sender owns (`ownerColumn` holds them). Null for any other row.
+ * a slip that the sender owns (`ownerColumn` holds them). Null for any other
+ * row, and for a null `id`: an edit of a row without an id never adds one.
  */
 export function savedSlip<T>(
   db: Db,
   table: SlipTable,
   ownerColumn: OwnerColumn,
-  id: string | number,
+  id: string | number | null,
   owner: number,
 ): { rowId?: number; stored?: T } | null {
+  if (id === null) return null;
   const rowId = toId(id);
   if (rowId === undefined) return {};
   const stored = db

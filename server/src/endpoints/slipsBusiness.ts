@@ -1,12 +1,16 @@
 import { parseRequestDay } from '../dates';
 import {
+  amount,
   either,
   HttpError,
   id,
   nullable,
   num,
   optional,
+  pageNumber,
   str,
+  text,
+  TEXT_LIMITS,
 } from '../validate';
 import {
   Conditions,
@@ -38,7 +42,12 @@ const SLIPS = new SlipList(
   'b',
 );
 
-const LIST_BODY = { pageLimit: num, offset: num, table: str, user_id: id };
+const LIST_BODY = {
+  pageLimit: pageNumber,
+  offset: pageNumber,
+  table: str,
+  user_id: id,
+};
 
 /** The filter's whole numbers: a number, or "" for no criterion. */
 function wholeOrEmpty(
@@ -65,17 +74,18 @@ export const businessEndpoints = {
     // leaves out the fields its row lacks; those keep their stored values.
     keys: ['addBusinessSolutions'],
     body: {
-      id,
+      id: nullable(id),
       user_id: id,
       type: str,
       forum_type: num,
       forum_id: optional(nullable(id)),
-      amount: optional(str),
+      amount: optional(amount),
       date: str,
       from_member: id,
       to_member: optional(nullable(id)),
-      comment: optional(str),
+      comment: optional(text(TEXT_LIMITS.comment)),
     },
+    refuse: refused,
     handle({ db }, body) {
       const giver = slipSender(db, body.user_id, body.from_member);
       if (!giver)

@@ -1,5 +1,14 @@
 import { parseRequestDay } from '../dates';
-import { id, nullable, num, optional, str, toId } from '../validate';
+import {
+  id,
+  nullable,
+  optional,
+  pageNumber,
+  str,
+  text,
+  TEXT_LIMITS,
+  toId,
+} from '../validate';
 import {
   kept,
   memberList,
@@ -50,15 +59,16 @@ export const oneToOneEndpoints = {
     // The add leaves out `notes` and `place` while nothing was typed.
     keys: ['addOneOnOne'],
     body: {
-      id,
+      id: nullable(id),
       user_id: id,
       first_member: id,
       second_member: nullable(id),
       date: str,
-      notes: optional(str),
+      notes: optional(text(TEXT_LIMITS.comment)),
       forum_id: nullable(id),
-      place: optional(str),
+      place: optional(text(TEXT_LIMITS.place)),
     },
+    refuse: refused,
     handle({ db }, body) {
       const first = slipSender(db, body.user_id, body.first_member);
       if (!first)
@@ -104,8 +114,8 @@ export const oneToOneEndpoints = {
     keys: ['getOneOnOneSlipOption', 'oneOnOneOptions'],
     body: {
       user_id: id,
-      pageLimit: optional(num),
-      offset: optional(num),
+      pageLimit: optional(pageNumber),
+      offset: optional(pageNumber),
       table: str,
     },
     tables: ['one_to_one'],
@@ -128,7 +138,12 @@ export const oneToOneEndpoints = {
 
   '/one_to_one/getOne_To_One': MEETINGS.list({
     keys: ['getOneonOneDataGiven', 'recentOneToOneGiven'],
-    body: { user_id: id, pageLimit: num, offset: num, table: str },
+    body: {
+      user_id: id,
+      pageLimit: pageNumber,
+      offset: pageNumber,
+      table: str,
+    },
     tables: ['one_to_one'],
     field: 'one_to_one',
     where: owner => MEETINGS.of('first_member', owner),
@@ -142,8 +157,8 @@ export const oneToOneEndpoints = {
     body: {
       table: str,
       user_id: id,
-      pageLimit: optional(num),
-      offset: optional(num),
+      pageLimit: optional(pageNumber),
+      offset: optional(pageNumber),
     },
     tables: ['one_to_one'],
     field: 'One_to_OneReceived',

@@ -1,5 +1,16 @@
 import { parseRequestDay } from '../dates';
-import { id, nullable, num, optional, str, toId } from '../validate';
+import {
+  amount,
+  id,
+  nullable,
+  num,
+  optional,
+  pageNumber,
+  str,
+  text,
+  TEXT_LIMITS,
+  toId,
+} from '../validate';
 import {
   forumType,
   kept,
@@ -42,7 +53,12 @@ const RECEIVED = new SlipList(
   'r',
 );
 
-const LIST_BODY = { user_id: id, pageLimit: num, offset: num, table: str };
+const LIST_BODY = {
+  user_id: id,
+  pageLimit: pageNumber,
+  offset: pageNumber,
+  table: str,
+};
 
 interface StoredReferral {
   forum_id: number | null;
@@ -61,21 +77,22 @@ export const referralEndpoints = {
     // add leaves out `meeting_date`, `forum_type` and the texts never typed.
     keys: ['addReferals'],
     body: {
-      id,
+      id: nullable(id),
       user_id: id,
       forum_id: nullable(id),
       meeting_date: optional(nullable(id)),
       from_member: id,
       to_member: nullable(id),
       type: str,
-      referal: str,
-      amount: optional(str),
+      referal: text(TEXT_LIMITS.name),
+      amount: optional(amount),
       date: str,
-      comment: optional(str),
-      address: optional(str),
-      phonenumber: str,
+      comment: optional(text(TEXT_LIMITS.comment)),
+      address: optional(text(TEXT_LIMITS.place)),
+      phonenumber: text(TEXT_LIMITS.phone),
       forum_type: optional(num),
     },
+    refuse: refused,
     handle({ db }, body) {
       const giver = slipSender(db, body.user_id, body.from_member);
       if (!giver)
@@ -145,8 +162,8 @@ export const referralEndpoints = {
     keys: ['getReferalsReceived', 'recentReferalsRecived'],
     body: {
       user_id: id,
-      pageLimit: optional(num),
-      offset: optional(num),
+      pageLimit: optional(pageNumber),
+      offset: optional(pageNumber),
       table: str,
     },
     tables: ['referals', 'referal'],

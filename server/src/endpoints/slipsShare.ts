@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../database';
 import { HttpError, id, optional, toId } from '../validate';
 import { endpoint } from './types';
 

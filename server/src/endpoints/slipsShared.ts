@@ -1,7 +1,7 @@
 // Paths that the slip dialogs and registers share with the forum reports and
 // the attendance screens. Each lists every catalogue key that sends it.
 
-import type { Db } from '../db';
+import type { Db } from '../database';
 import { id, nullable, toId } from '../validate';
 import { deleteEndpoint } from './generic';
 import { endpoint } from './types';

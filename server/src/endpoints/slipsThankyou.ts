@@ -1,5 +1,15 @@
 import { parseRequestDay } from '../dates';
-import { id, nullable, num, optional, str, toId } from '../validate';
+import {
+  amount,
+  id,
+  nullable,
+  optional,
+  pageNumber,
+  str,
+  text,
+  TEXT_LIMITS,
+  toId,
+} from '../validate';
 import {
   kept,
   memberList,
@@ -48,16 +58,17 @@ export const thankyouEndpoints = {
     // goes to `to_member`, and the referral it rests on must be one that member passed.
     keys: ['addThankyouNotes'],
     body: {
-      id,
+      id: nullable(id),
       user_id: id,
       forum_id: nullable(id),
       from_member: id,
       to_member: nullable(id),
       date: str,
-      amount: str,
+      amount,
       referal_id: nullable(id),
-      comment: optional(str),
+      comment: optional(text(TEXT_LIMITS.comment)),
     },
+    refuse: refused,
     handle({ db }, body) {
       const giver = slipSender(db, body.user_id, body.from_member);
       if (!giver)
@@ -112,7 +123,12 @@ export const thankyouEndpoints = {
 
   '/thankyou_notes/getThankyou_Notes': NOTES.list({
     keys: ['thankyouNote_Given', 'recentThankyou_NotesGiven'],
-    body: { pageLimit: num, offset: num, table: str, user_id: id },
+    body: {
+      pageLimit: pageNumber,
+      offset: pageNumber,
+      table: str,
+      user_id: id,
+    },
     tables: ['thankyou_notes'],
     field: 'thankyou_notes',
     where: owner => NOTES.of('from_member', owner),
@@ -122,8 +138,8 @@ export const thankyouEndpoints = {
     // The Slips tab sends no paging and gets every row.
     keys: ['thankyouNote_Recieved', 'recentThankyou_NotesReceived'],
     body: {
-      pageLimit: optional(num),
-      offset: optional(num),
+      pageLimit: optional(pageNumber),
+      offset: optional(pageNumber),
       table: str,
       user_id: id,
     },

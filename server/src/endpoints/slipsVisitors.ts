@@ -1,5 +1,13 @@
 import { parseRequestDay } from '../dates';
-import { id, nullable, optional, str, toId } from '../validate';
+import {
+  id,
+  nullable,
+  optional,
+  str,
+  text,
+  TEXT_LIMITS,
+  toId,
+} from '../validate';
 import { deleteEndpoint } from './generic';
 import {
   kept,
@@ -41,17 +49,18 @@ export const visitorEndpoints = {
     keys: ['addVisitors'],
     body: {
       user_id: id,
-      id,
+      id: nullable(id),
       forum_id: id,
       nominator_id: id,
-      name: optional(str),
-      business_name: optional(str),
-      phone_number: optional(str),
+      name: optional(text(TEXT_LIMITS.name)),
+      business_name: optional(text(TEXT_LIMITS.name)),
+      phone_number: optional(text(TEXT_LIMITS.phone)),
       date: str,
-      comment: optional(str),
+      comment: optional(text(TEXT_LIMITS.comment)),
       payment: nullable(str),
       meeting_id: id,
     },
+    refuse: refused,
     handle({ db }, body) {
       const nominator = slipSender(db, body.user_id, body.nominator_id);
       if (!nominator)

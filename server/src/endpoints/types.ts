@@ -1,27 +1,54 @@
-import type { Db } from '../db';
-import { checkBody, type BodyOf, type BodyShape } from '../validate';
+import type { Db } from '../database';
+import type { LoginThrottle } from '../throttle';
+import {
+  checkBody,
+  ValueFault,
+  type BodyOf,
+  type BodyShape,
+} from '../validate';
 
 export interface Context {
   db: Db;
   /** Folder of the pictures served under "/public". */
   publicDir: string;
+  /** The server's clock, in milliseconds since 1970. */
+  now: () => number;
+  /** Failed logins by user name. */
+  logins: LoginThrottle;
 }
 
 /** One server path: the catalogue keys that send it, the body it takes, and its answer. */
 export interface Endpoint {
   keys: readonly string[];
   fields: readonly string[];
-  run(ctx: Context, body: unknown): unknown;
+  /** What each field may hold. */
+  body: BodyShape;
+  run(ctx: Context, body: unknown): Promise<unknown>;
 }
 
 export function endpoint<S extends BodyShape>(def: {
   keys: readonly string[];
   body: S;
+  /**
+   * The answer to a value the endpoint cannot take (a text too long, an amount
+   * that is no plain number), as it answers any other bad value of a field;
+   * without it such a value is answered 400.
+   */
+  refuse?: (message: string) => unknown;
   handle: (ctx: Context, body: BodyOf<S>) => unknown;
 }): Endpoint {
   return {
     keys: def.keys,
     fields: Object.keys(def.body),
-    run: (ctx, body) => def.handle(ctx, checkBody(def.body, body)),
+    body: def.body,
+    async run(ctx, body) {
+      try {
+        return await def.handle(ctx, checkBody(def.body, body));
+      } catch (error) {
+        if (error instanceof ValueFault && def.refuse)
+          return def.refuse(error.message);
+        throw error;
+      }
+    },
   };
 }
