@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RequestError } from '@/api/client';
+import { RequestError } from '@/api';
 import { useRequest } from '@/api/hooks';
 import { asList, type Row, shown } from '@/api/read';
 import {
