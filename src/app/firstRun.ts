@@ -1,12 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { logInfo, logWarn } from '@/lib/log';
 import {
   androidApiLevel,
   requestPostNotifications,
 } from '@/platform/permissions';
-
-export const INITIALIZED_KEY = 'initialized';
+import { isInitialized, markInitialized } from '@/store/firstRunFlag';
 
 /** Asks for the notification permission on Android 13 and above; the answer is only logged. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -37,9 +34,8 @@ export async function requestNotificationPermission(): Promise<void> {
  */
 export async function checkInitialization(): Promise<void> {
   try {
-    const initialized = await AsyncStorage.getItem(INITIALIZED_KEY);
-    if (initialized !== null) return;
-    await AsyncStorage.setItem(INITIALIZED_KEY, 'true');
+    if (await isInitialized()) return;
+    await markInitialized();
     await requestNotificationPermission();
   } catch (error) {
     logWarn('Error checking initialization:', error);

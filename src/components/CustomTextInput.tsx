@@ -1,6 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Fonts, Palette } from '@/theme';
 
@@ -17,6 +25,13 @@ type Props = {
   /** The keyboard's submit key; a form's last field presses the form's button with it. */
   onSubmitEditing?: () => void;
   returnKeyType?: 'done' | 'go' | 'next' | 'search' | 'send';
+  /** Capitals and corrections are off unless a field asks for the keyboard's own. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  /** Laid over the bordered box, for a field drawn another way. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the end of the box, after the text: a button of the field's own. */
+  trailing?: ReactNode;
   testID?: string;
 };
 
@@ -31,13 +46,17 @@ export function CustomTextInput({
   invalid = false,
   onSubmitEditing,
   returnKeyType,
+  autoCapitalize = 'none',
+  autoCorrect = false,
+  boxStyle,
+  trailing,
   testID,
 }: Props) {
   const isPassword = type === 'password';
   const [hidden, setHidden] = useState(true);
 
   return (
-    <View style={[styles.box, invalid && styles.invalid]}>
+    <View style={[styles.box, boxStyle, invalid && styles.invalid]}>
       <TextInput
         testID={testID}
         style={[styles.input, multiline && styles.multiline]}
@@ -47,8 +66,8 @@ export function CustomTextInput({
         onChangeText={onChangeText}
         secureTextEntry={isPassword && hidden}
         keyboardType={type === 'mobileNumber' ? 'phone-pad' : 'default'}
-        autoCapitalize="none"
-        autoCorrect={false}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
         multiline={multiline}
         numberOfLines={numberOfLines}
         onSubmitEditing={onSubmitEditing}
@@ -69,6 +88,7 @@ export function CustomTextInput({
           />
         </Pressable>
       ) : null}
+      {trailing}
     </View>
   );
 }

@@ -4,8 +4,9 @@ import {
   androidApiLevel,
   requestPostNotifications,
 } from '@/platform/permissions';
+import { INITIALIZED_KEY } from '@/store/firstRunFlag';
 
-import { checkInitialization, INITIALIZED_KEY } from '../firstRun';
+import { checkInitialization } from '../firstRun';
 
 describe('first-run check', () => {
   let log: jest.SpyInstance;

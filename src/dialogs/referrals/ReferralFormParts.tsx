@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   CustomTextInput,
@@ -69,27 +69,29 @@ export function PersonField({
   testID: string;
 }) {
   return (
-    <View style={styles.personBox}>
-      <TextInput
-        testID={testID}
-        style={styles.personInput}
-        placeholder="Referal Person Name"
-        placeholderTextColor={Palette.grey}
-        value={value}
-        onChangeText={onChangeText}
-      />
-      {showContacts ? (
-        <Pressable
-          testID={`${testID}.contacts`}
-          accessibilityRole="button"
-          accessibilityLabel="Choose from contacts"
-          onPress={onContacts}
-          hitSlop={10}
-        >
-          <AntDesign name="contacts" size={16} color={Palette.black} />
-        </Pressable>
-      ) : null}
-    </View>
+    <CustomTextInput
+      testID={testID}
+      placeholder="Referal Person Name"
+      value={value}
+      onChangeText={onChangeText}
+      // A name: the keyboard's own capitals and corrections.
+      autoCapitalize="sentences"
+      autoCorrect
+      boxStyle={styles.personBox}
+      trailing={
+        showContacts ? (
+          <Pressable
+            testID={`${testID}.contacts`}
+            accessibilityRole="button"
+            accessibilityLabel="Choose from contacts"
+            onPress={onContacts}
+            hitSlop={10}
+          >
+            <AntDesign name="contacts" size={16} color={Palette.black} />
+          </Pressable>
+        ) : null
+      }
+    />
   );
 }
 
@@ -236,22 +238,5 @@ const styles = StyleSheet.create({
     color: Palette.black,
   },
   chosenText: { color: Palette.white },
-  personBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    borderWidth: 0.9,
-    borderColor: Palette.ash,
-    borderRadius: 5,
-    marginHorizontal: 15,
-    marginVertical: 7,
-    paddingHorizontal: 10,
-  },
-  personInput: {
-    flex: 1,
-    color: Palette.black,
-    fontSize: 13,
-    fontFamily: Fonts.montserratRegular,
-    paddingVertical: 10,
-  },
+  personBox: { alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { RequestError } from '@/api/client';
+import { RequestError } from '@/api';
 import type { Row } from '@/api/read';
 
 export type ListKey = 'given' | 'received';
