@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  addDueReport,
-  type DuePaymentRecord,
-  type PaymentMember,
-  saveDueReport,
-  viewDueReport,
-} from '@/api/dues';
+import * as dues from '@/api/dues';
+import type { DuePaymentRecord, PaymentMember } from '@/api/dues';
 import { usePressRequest } from '@/api/hooks';
 import { at, type Row, shown } from '@/api/read';
 import {
@@ -25,6 +20,7 @@ import { logInfo } from '@/lib/log';
 import { Fonts, Palette } from '@/theme';
 
 import {
+  allPaid,
   amountText,
   memberKey,
   MONTHS,
@@ -32,7 +28,6 @@ import {
   overLimit,
   PAYMENT_MODES,
   paymentEntries,
-  someoneOwes,
   startingValues,
   YEARS,
 } from './dues';
@@ -100,13 +95,13 @@ function DueReportsScreen() {
     return { userId, forumId, year: y, month: m };
   };
 
-  const handleAdd = async () => {
+  const addDueReport = async () => {
     const asked = chosenMonth();
     if (!asked) return;
     logInfo(`valueYear : ${asked.year}`);
     logInfo(`valueMonth : ${asked.month}`);
     await send(
-      () => addDueReport(asked),
+      () => dues.addDueReport(asked),
       rows => {
         setMembers({ rows, year: asked.year, month: asked.month });
         setShowing('members');
@@ -116,11 +111,11 @@ function DueReportsScreen() {
     );
   };
 
-  const handleView = async () => {
+  const viewDueReport = async () => {
     const asked = chosenMonth();
     if (!asked) return;
     await send(
-      () => viewDueReport(asked),
+      () => dues.viewDueReport(asked),
       rows => {
         setRecords(rows);
         setShowing('records');
@@ -144,7 +139,7 @@ function DueReportsScreen() {
   const handlePaymentSelection = (mode: string, key: string) =>
     setModes(current => ({ ...current, [key]: mode }));
 
-  const handleSave = async () => {
+  const saveDueReport = async () => {
     if (Object.keys(modes).length === 0) {
       showNotice(
         'Please select a payment method for at least one member.',
@@ -164,7 +159,7 @@ function DueReportsScreen() {
     // Recorded under the month the list was loaded for.
     const loaded = { userId, year: members.year, month: members.month };
     await save({
-      send: () => saveDueReport(entries, loaded),
+      send: () => dues.saveDueReport(entries, loaded),
       onAnswer: data =>
         logInfo(`Response : status ${JSON.stringify(at(data, 'status'))}`),
       saved: 'Due Report Saved Successfully',
@@ -197,7 +192,7 @@ function DueReportsScreen() {
     );
   } else if (!members?.rows) {
     body = <EmptyState />;
-  } else if (!someoneOwes(members.rows)) {
+  } else if (allPaid(members.rows)) {
     body = (
       <View style={styles.banner} testID="dues.allPaid">
         <Text style={styles.bannerText}>
@@ -237,7 +232,7 @@ function DueReportsScreen() {
         <CommonButton
           testID="dues.save"
           buttonText="Save"
-          onButtonPress={() => void handleSave()}
+          onButtonPress={() => void saveDueReport()}
         />
       </ScrollView>
     );
@@ -251,11 +246,15 @@ function DueReportsScreen() {
           { testID: 'dues.month', field: month, placeholder: 'Select a Month' },
         ]}
         buttons={[
-          { testID: 'dues.add', text: 'Add', onPress: () => void handleAdd() },
+          {
+            testID: 'dues.add',
+            text: 'Add',
+            onPress: () => void addDueReport(),
+          },
           {
             testID: 'dues.view',
             text: 'View',
-            onPress: () => void handleView(),
+            onPress: () => void viewDueReport(),
           },
         ]}
       />

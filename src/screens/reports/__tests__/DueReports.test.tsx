@@ -253,6 +253,51 @@ describe('DueReports', () => {
     },
   );
 
+  it.each<[string, unknown[]]>([
+    ['missing', [undefined, 0]],
+    ['null', [null, 0]],
+    ['a text that is no number', ['n/a', 0]],
+    ['a record', [{ amount: 5 }, 0]],
+  ])(
+    'a member whose due amount is %s still gets a row, its amount empty, and no banner',
+    async (_name, dues) => {
+      answer('addDueReport', {
+        pagination: {
+          members: MEMBERS.map((member, i) => ({
+            ...member,
+            due_amount: dues[i],
+          })),
+        },
+      });
+      await openScreen('DueReports');
+      await addMonth(4);
+      expect(screen.queryByTestId('dues.allPaid')).not.toBeOnTheScreen();
+      expect(cardIds('dues.member')).toEqual(['0', '1']);
+      expect(amountOf(0)).toBe('');
+      expect(amountOf(1)).toBe('');
+      expect(screen.getByTestId('dues.save')).toBeOnTheScreen();
+    },
+  );
+
+  it.each<[string, unknown[], boolean]>([
+    ['texts of 0 and less', ['0', '-5'], true],
+    ['0.00 and 0', ['0.00', 0], true],
+    ['a text amount owed', ['1200', 0], false],
+  ])('due amounts of %s (%j): all paid is %s', async (_name, dues, allPaid) => {
+    answer('addDueReport', {
+      pagination: {
+        members: MEMBERS.map((member, i) => ({
+          ...member,
+          due_amount: dues[i],
+        })),
+      },
+    });
+    await openScreen('DueReports');
+    await addMonth(4);
+    expect(screen.queryByTestId('dues.allPaid') !== null).toBe(allPaid);
+    expect(cardIds('dues.member')).toEqual(allPaid ? [] : ['0', '1']);
+  });
+
   it('"View" shows the recorded payments with the date as mm/dd/yyyy', async () => {
     const { since } = await openScreen('DueReports');
     choose('dues.month', 4);
