@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   getAttendanceData,
   getMeetingDatesInAttendanceReport,
 } from '@/api/attendance';
+import type { Meeting } from '@/api/forum';
 import { useRequest } from '@/api/hooks';
 import { shown } from '@/api/read';
 import {
@@ -17,6 +18,8 @@ import {
   showNotice,
   useDropdown,
 } from '@/components';
+import { logError } from '@/lib/log';
+import type { DropdownOption } from '@/lib/options';
 import { Palette } from '@/theme';
 
 import {
@@ -37,6 +40,26 @@ import {
 import { OfficeOnly } from './OfficeOnly';
 import { useReportScreen, useSave } from './reportScreen';
 
+/** The meeting load: the picker's entries from the forum's meetings. */
+async function getMeetingAttendanceReport(
+  forumId: unknown,
+): Promise<DropdownOption[]> {
+  const meetings: Meeting[] = await getMeetingDatesInAttendanceReport(forumId);
+  return meetingOptions(meetings, 'id');
+}
+
+/** The member load: the forum's members, or null (a failure logged) when no list came. */
+async function getAttendanceReportData(
+  forumId: unknown,
+): Promise<AttendanceMember[] | null> {
+  try {
+    return await getAttendanceData(forumId);
+  } catch (error) {
+    logError('Error caused in Get Attendance Members : ', error);
+    return null;
+  }
+}
+
 /** Marks every member of the forum present or absent at one meeting, in one save. */
 export function AddAttendanceReport() {
   return (
@@ -55,23 +78,38 @@ function AddAttendanceScreen() {
   const [loading, setLoading] = useState(true);
   const [marks, setMarks] = useState<Record<string, MarkedValues>>({});
 
-  useRequest(getMeetingDatesInAttendanceReport, forumId, {
+  useRequest(getMeetingAttendanceReport, forumId, {
     initial: [],
     setLoading,
-    onData: rows => setMeetingItems(meetingOptions(rows, 'id')),
+    onData: setMeetingItems,
   });
-  // null until the member list has loaded.
-  const { data: members } = useRequest(getAttendanceData, forumId, {
-    initial: null as AttendanceMember[] | null,
-    setLoading,
-    onData: rows => {
-      const next: Record<string, MarkedValues> = {};
-      rows?.forEach((member, index) => {
-        next[attendanceKey(member, index)] = startingMark(member);
-      });
-      setMarks(next);
+  // Whether a member load is out, so that a press does not send a second one.
+  const membersOut = useRef(false);
+  // null until a member list has come.
+  const { data: members, reload: loadMembersAgain } = useRequest(
+    getAttendanceReportData,
+    forumId,
+    {
+      initial: null as AttendanceMember[] | null,
+      setLoading: out => {
+        membersOut.current = out;
+        setLoading(out);
+      },
+      onData: rows => {
+        if (!rows) {
+          showNotice('Member list could not be loaded.', 'failure', {
+            duration: 'short',
+          });
+          return;
+        }
+        const next: Record<string, MarkedValues> = {};
+        rows.forEach((member, index) => {
+          next[attendanceKey(member, index)] = startingMark(member);
+        });
+        setMarks(next);
+      },
     },
-  });
+  );
 
   const save = useSave();
 
@@ -83,7 +121,15 @@ function AddAttendanceScreen() {
         : current;
     });
 
+  const handleReasonChange = (text: string, key: string) =>
+    change(key, 'reason', text);
+
+  const handleSubstituteNameChange = (text: string, key: string) =>
+    change(key, 'substitute', text);
+
   const saveAttendanceReport = async () => {
+    // Without a member list nothing can go: a press asks for it again.
+    if (!members && !membersOut.current) void loadMembersAgain();
     if (meeting.value === null) {
       showNotice('Please select a Meeting date.', 'failure', {
         duration: 'short',
@@ -143,7 +189,9 @@ function AddAttendanceScreen() {
                 index={index}
                 name={shown(member.name)}
                 mark={mark}
-                onChange={(field, value) => change(key, field, value)}
+                onStatus={value => change(key, 'status', value)}
+                onReason={text => handleReasonChange(text, key)}
+                onSubstitute={text => handleSubstituteNameChange(text, key)}
               />
             </View>
           );
@@ -162,12 +210,16 @@ function MemberCard({
   index,
   name,
   mark,
-  onChange,
+  onStatus,
+  onReason,
+  onSubstitute,
 }: {
   index: number;
   name: string;
   mark: MarkedValues;
-  onChange: (field: keyof MarkedValues, value: string) => void;
+  onStatus: (status: string) => void;
+  onReason: (text: string) => void;
+  onSubstitute: (text: string) => void;
 }) {
   const id = `addAttendance.member.${index}`;
   return (
@@ -180,7 +232,7 @@ function MemberCard({
         value={mark.status}
         items={STATUS_OPTIONS}
         placeholder="Select Attendance"
-        onChoose={value => onChange('status', value)}
+        onChoose={onStatus}
       />
       <AbsenceFields
         testID={id}
@@ -188,8 +240,8 @@ function MemberCard({
         whilePresent="greyed"
         reason={mark.reason}
         substitute={mark.substitute}
-        onReason={text => onChange('reason', text)}
-        onSubstitute={text => onChange('substitute', text)}
+        onReason={onReason}
+        onSubstitute={onSubstitute}
       />
     </NumberedCard>
   );

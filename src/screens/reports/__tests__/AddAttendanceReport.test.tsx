@@ -120,6 +120,52 @@ describe('AddAttendanceReport', () => {
     expect(sent(since, 'addAttendaceReport')).toHaveLength(1);
   });
 
+  it.each<[string, () => void]>([
+    ['fails', () => failWithNetworkError('getAttendanceData')],
+    [
+      'answers without a list',
+      () => answer('getAttendanceData', { pagination: {} }),
+    ],
+  ])(
+    'a member load that %s is noticed, and "Add Attendance" without a list loads the members again',
+    async (_name, serve) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      serve();
+      const { since } = await openScreen('AddAttendanceReport');
+      expect(screen.getByTestId('notice.failure')).toHaveTextContent(
+        'Member list could not be loaded.',
+      );
+      choose('addAttendance.meeting', 1);
+      answer('getAttendanceData', { pagination: { members: MEMBERS } });
+      press('addAttendance.save');
+      expect(screen.getByTestId('notice.failure')).toHaveTextContent(
+        'Member list not loaded yet.',
+      );
+      await advance(0);
+      expect(sent(since, 'getAttendanceData')).toEqual([
+        '{"id":1}',
+        '{"id":1}',
+      ]);
+      expect(sent(since, 'addAttendaceReport')).toEqual([]);
+      expect(cardIds('addAttendance.member')).toEqual(['0', '1']);
+      press('addAttendance.save');
+      await advance(0);
+      expect(sent(since, 'addAttendaceReport')).toHaveLength(1);
+      error.mockRestore();
+    },
+  );
+
+  it('logs a failed member load with its prefix', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    failWithNetworkError('getAttendanceData');
+    await openScreen('AddAttendanceReport');
+    expect(error).toHaveBeenCalledWith(
+      'Error caused in Get Attendance Members : ',
+      expect.any(String),
+    );
+    error.mockRestore();
+  });
+
   it('a forum without members shows "Empty" above the button and saves an empty list', async () => {
     answer('getAttendanceData', { pagination: { members: [] } });
     const { since } = await openScreen('AddAttendanceReport');
