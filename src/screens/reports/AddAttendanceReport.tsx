@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import {
   addAttendaceReport,
@@ -13,7 +13,7 @@ import { shown } from '@/api/read';
 import {
   CommonButton,
   DropdownField,
-  EmptyState,
+  ListFrame,
   LoadingView,
   showNotice,
   useDropdown,
@@ -113,19 +113,32 @@ function AddAttendanceScreen() {
 
   const save = useSave();
 
-  const change = (key: string, field: keyof MarkedValues, value: string) =>
-    setMarks(current => {
-      const mark = current[key];
-      return mark
-        ? { ...current, [key]: { ...mark, [field]: value } }
-        : current;
-    });
+  // The same functions at every render, so a card redraws only when its own entries change.
+  const change = useCallback(
+    (key: string, field: keyof MarkedValues, value: string) =>
+      setMarks(current => {
+        const mark = current[key];
+        return mark
+          ? { ...current, [key]: { ...mark, [field]: value } }
+          : current;
+      }),
+    [],
+  );
 
-  const handleReasonChange = (text: string, key: string) =>
-    change(key, 'reason', text);
+  const handleStatusChange = useCallback(
+    (status: string, key: string) => change(key, 'status', status),
+    [change],
+  );
 
-  const handleSubstituteNameChange = (text: string, key: string) =>
-    change(key, 'substitute', text);
+  const handleReasonChange = useCallback(
+    (text: string, key: string) => change(key, 'reason', text),
+    [change],
+  );
+
+  const handleSubstituteNameChange = useCallback(
+    (text: string, key: string) => change(key, 'substitute', text),
+    [change],
+  );
 
   const saveAttendanceReport = async () => {
     // Without a member list nothing can go: a press asks for it again.
@@ -155,6 +168,22 @@ function AddAttendanceScreen() {
     });
   };
 
+  // Only the cards near the visible part are drawn; every member's entries stay in the screen's state.
+  const renderMember: ListRenderItem<AttendanceMember> = ({ item, index }) => {
+    const key = attendanceKey(item, index);
+    return (
+      <MemberCard
+        memberKey={key}
+        index={index}
+        name={shown(item.name)}
+        mark={marks[key] ?? startingMark(item)}
+        onStatus={handleStatusChange}
+        onReason={handleReasonChange}
+        onSubstitute={handleSubstituteNameChange}
+      />
+    );
+  };
+
   if (loading)
     return (
       <View style={[styles.screen, styles.centre]}>
@@ -162,7 +191,6 @@ function AddAttendanceScreen() {
       </View>
     );
 
-  const list = members ?? [];
   return (
     <View style={styles.screen}>
       <View style={styles.meetingLayer}>
@@ -172,41 +200,28 @@ function AddAttendanceScreen() {
           placeholder="Select a Meeting Date"
         />
       </View>
-      <ScrollView
-        style={styles.flex}
-        keyboardShouldPersistTaps="handled"
-        nestedScrollEnabled
+      <ListFrame
+        fields
+        testID="addAttendance.members"
+        loading={false}
+        data={members ?? []}
+        keyExtractor={attendanceKey}
+        renderItem={renderMember}
+        footer={
+          <CommonButton
+            testID="addAttendance.save"
+            buttonText="Add Attendance"
+            onButtonPress={() => void saveAttendanceReport()}
+          />
+        }
         contentContainerStyle={styles.scrollContent}
-      >
-        {list.length === 0 ? <EmptyState /> : null}
-        {list.map((member, index) => {
-          const key = attendanceKey(member, index);
-          const mark = marks[key] ?? startingMark(member);
-          return (
-            // Earlier cards draw above later ones, so an open status list covers the next card.
-            <View key={key} style={{ zIndex: list.length - index }}>
-              <MemberCard
-                index={index}
-                name={shown(member.name)}
-                mark={mark}
-                onStatus={value => change(key, 'status', value)}
-                onReason={text => handleReasonChange(text, key)}
-                onSubstitute={text => handleSubstituteNameChange(text, key)}
-              />
-            </View>
-          );
-        })}
-        <CommonButton
-          testID="addAttendance.save"
-          buttonText="Add Attendance"
-          onButtonPress={() => void saveAttendanceReport()}
-        />
-      </ScrollView>
+      />
     </View>
   );
 }
 
-function MemberCard({
+const MemberCard = memo(function MemberCard({
+  memberKey: key,
   index,
   name,
   mark,
@@ -214,12 +229,13 @@ function MemberCard({
   onReason,
   onSubstitute,
 }: {
+  memberKey: string;
   index: number;
   name: string;
   mark: MarkedValues;
-  onStatus: (status: string) => void;
-  onReason: (text: string) => void;
-  onSubstitute: (text: string) => void;
+  onStatus: (status: string, key: string) => void;
+  onReason: (text: string, key: string) => void;
+  onSubstitute: (text: string, key: string) => void;
 }) {
   const id = `addAttendance.member.${index}`;
   return (
@@ -232,7 +248,7 @@ function MemberCard({
         value={mark.status}
         items={STATUS_OPTIONS}
         placeholder="Select Attendance"
-        onChoose={onStatus}
+        onChoose={status => onStatus(status, key)}
       />
       <AbsenceFields
         testID={id}
@@ -240,17 +256,16 @@ function MemberCard({
         whilePresent="greyed"
         reason={mark.reason}
         substitute={mark.substitute}
-        onReason={onReason}
-        onSubstitute={onSubstitute}
+        onReason={text => onReason(text, key)}
+        onSubstitute={text => onSubstitute(text, key)}
       />
     </NumberedCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white, paddingTop: 12 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  flex: { flex: 1 },
   meetingLayer: { zIndex: 2000 },
   scrollContent: { paddingBottom: 24 },
 });

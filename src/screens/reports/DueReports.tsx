@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import * as dues from '@/api/dues';
 import type { DuePaymentRecord, PaymentMember } from '@/api/dues';
@@ -123,21 +123,34 @@ function DueReportsScreen() {
     );
   };
 
-  const handleAmountChange = (text: string, key: string) =>
-    setValues(current => ({
-      ...current,
-      amounts: { ...current.amounts, [key]: text },
-      warnings: { ...current.warnings, [key]: overLimit(text) },
-    }));
+  // The same functions at every render, so a row redraws only when its own values change.
+  const handleAmountChange = useCallback(
+    (text: string, key: string) =>
+      setValues(current => ({
+        ...current,
+        amounts: { ...current.amounts, [key]: text },
+        warnings: { ...current.warnings, [key]: overLimit(text) },
+      })),
+    [],
+  );
 
-  const onConfirmSingleDate = (text: string, key: string) =>
-    setValues(current => ({
-      ...current,
-      dates: { ...current.dates, [key]: toRequestDate(text, '-', 'unchanged') },
-    }));
+  const onConfirmSingleDate = useCallback(
+    (text: string, key: string) =>
+      setValues(current => ({
+        ...current,
+        dates: {
+          ...current.dates,
+          [key]: toRequestDate(text, '-', 'unchanged'),
+        },
+      })),
+    [],
+  );
 
-  const handlePaymentSelection = (mode: string, key: string) =>
-    setModes(current => ({ ...current, [key]: mode }));
+  const handlePaymentSelection = useCallback(
+    (mode: string, key: string) =>
+      setModes(current => ({ ...current, [key]: mode })),
+    [],
+  );
 
   const saveDueReport = async () => {
     if (Object.keys(modes).length === 0) {
@@ -171,6 +184,25 @@ function DueReportsScreen() {
     });
   };
 
+  // Only the rows near the visible part are drawn; every member's values stay in the screen's state.
+  const renderMember: ListRenderItem<PaymentMember> = ({ item, index }) => {
+    const key = memberKey(item, index);
+    return (
+      <MemberRow
+        member={item}
+        memberKey={key}
+        index={index}
+        amount={values.amounts[key] ?? ''}
+        date={values.dates[key] ?? ''}
+        warning={values.warnings[key] === true}
+        mode={modes[key] ?? null}
+        onAmount={handleAmountChange}
+        onDate={onConfirmSingleDate}
+        onMode={handlePaymentSelection}
+      />
+    );
+  };
+
   let body;
   if (loading) {
     body = (
@@ -202,39 +234,23 @@ function DueReportsScreen() {
       </View>
     );
   } else {
-    const rows = members.rows;
     body = (
-      <ScrollView
-        style={styles.flex}
-        keyboardShouldPersistTaps="handled"
-        nestedScrollEnabled
+      <ListFrame
+        fields
+        testID="dues.members"
+        loading={false}
+        data={members.rows}
+        keyExtractor={memberKey}
+        renderItem={renderMember}
+        footer={
+          <CommonButton
+            testID="dues.save"
+            buttonText="Save"
+            onButtonPress={() => void saveDueReport()}
+          />
+        }
         contentContainerStyle={styles.scrollContent}
-      >
-        {rows.map((member, index) => {
-          const key = memberKey(member, index);
-          return (
-            // Earlier cards draw above later ones, so an open mode list covers the next card.
-            <View key={key} style={{ zIndex: rows.length - index }}>
-              <MemberRow
-                member={member}
-                index={index}
-                amount={values.amounts[key] ?? ''}
-                date={values.dates[key] ?? ''}
-                warning={values.warnings[key] === true}
-                mode={modes[key] ?? null}
-                onAmount={text => handleAmountChange(text, key)}
-                onDate={text => onConfirmSingleDate(text, key)}
-                onMode={mode => handlePaymentSelection(mode, key)}
-              />
-            </View>
-          );
-        })}
-        <CommonButton
-          testID="dues.save"
-          buttonText="Save"
-          onButtonPress={() => void saveDueReport()}
-        />
-      </ScrollView>
+      />
     );
   }
 
@@ -263,8 +279,9 @@ function DueReportsScreen() {
   );
 }
 
-function MemberRow({
+const MemberRow = memo(function MemberRow({
   member,
+  memberKey: key,
   index,
   amount,
   date,
@@ -275,14 +292,15 @@ function MemberRow({
   onMode,
 }: {
   member: PaymentMember;
+  memberKey: string;
   index: number;
   amount: string;
   date: string;
   warning: boolean;
   mode: string | null;
-  onAmount: (text: string) => void;
-  onDate: (text: string) => void;
-  onMode: (mode: string) => void;
+  onAmount: (text: string, key: string) => void;
+  onDate: (text: string, key: string) => void;
+  onMode: (mode: string, key: string) => void;
 }) {
   const id = `dues.member.${index}`;
   return (
@@ -309,7 +327,7 @@ function MemberRow({
       <DateField
         testID={`${id}.date`}
         value={date}
-        onChange={onDate}
+        onChange={text => onDate(text, key)}
         placeholder="Date"
         width="100%"
       />
@@ -318,7 +336,7 @@ function MemberRow({
         testID={`${id}.amount`}
         placeholder="Amount"
         value={amount}
-        onChangeText={onAmount}
+        onChangeText={text => onAmount(text, key)}
         invalid={warning}
       />
       {warning ? (
@@ -332,11 +350,11 @@ function MemberRow({
         value={mode}
         items={PAYMENT_MODES}
         placeholder="Select Payment Mode"
-        onChoose={onMode}
+        onChoose={mode => onMode(mode, key)}
       />
     </NumberedCard>
   );
-}
+});
 
 function RecordCard({ row, index }: { row: Row; index: number }) {
   return (

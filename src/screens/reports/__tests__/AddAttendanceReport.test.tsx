@@ -11,6 +11,7 @@ import {
   held,
   openScreen,
   press,
+  scrollToCard,
   sent,
 } from './helpers';
 
@@ -88,6 +89,81 @@ describe('AddAttendanceReport', () => {
     ).toBeOnTheScreen();
     expect(currentRouteName()).toBe('AttendanceReport');
     expect(stackCount('AttendanceReport')).toBe(1);
+  });
+
+  it('with 5,000 members, the marks of the first and the last card outlast scrolling and are both saved, in id order', async () => {
+    // Listed from the highest id down: the last card is the first line saved.
+    const members = Array.from({ length: 5000 }, (_, i) => ({
+      id: 5000 - i,
+      name: `Member ${5000 - i}`,
+    }));
+    answer('getAttendanceData', { pagination: { members } });
+    const { since } = await openScreen('AddAttendanceReport');
+    expect(cardIds('addAttendance.member').length).toBeLessThan(50);
+    choose('addAttendance.meeting', 1);
+    choose('addAttendance.member.0.status', 1);
+    fireEvent.changeText(
+      screen.getByTestId('addAttendance.member.0.reason'),
+      'Ill',
+    );
+
+    await scrollToCard(
+      'addAttendance.members',
+      'addAttendance.member',
+      4999,
+      5000,
+    );
+    expect(
+      screen.queryByTestId('addAttendance.member.2500'),
+    ).not.toBeOnTheScreen();
+    choose('addAttendance.member.4999.status', 1);
+    fireEvent.changeText(
+      screen.getByTestId('addAttendance.member.4999.reason'),
+      'Travel',
+    );
+    fireEvent.changeText(
+      screen.getByTestId('addAttendance.member.4999.substitute'),
+      'Ravi Kumar',
+    );
+
+    await scrollToCard(
+      'addAttendance.members',
+      'addAttendance.member',
+      0,
+      5000,
+    );
+    expect(
+      screen.queryByTestId('addAttendance.member.4999'),
+    ).not.toBeOnTheScreen();
+    expect(
+      screen.getByTestId('addAttendance.member.0.reason').props.value,
+    ).toBe('Ill');
+    await scrollToCard(
+      'addAttendance.members',
+      'addAttendance.member',
+      4999,
+      5000,
+    );
+    expect(
+      screen.getByTestId('addAttendance.member.4999.status'),
+    ).toHaveTextContent('Absent');
+    expect(
+      screen.getByTestId('addAttendance.member.4999.substitute').props.value,
+    ).toBe('Ravi Kumar');
+
+    press('addAttendance.save');
+    await advance(0);
+    const [body = ''] = sent(since, 'addAttendaceReport');
+    const first =
+      '{"AttendDataList":[' +
+      '{"member_id":"1","forum_id":1,"meeting_id":41,"attendance":"absent","reason":"Travel","substitute":"Ravi Kumar"},' +
+      '{"member_id":"2","forum_id":1,"meeting_id":41,"attendance":"present","reason":"","substitute":""},';
+    const last =
+      '{"member_id":"5000","forum_id":1,"meeting_id":41,"attendance":"absent","reason":"Ill","substitute":""}],' +
+      '"user_id":"7"}';
+    expect(body.slice(0, first.length)).toBe(first);
+    expect(body.slice(-last.length)).toBe(last);
+    expect(JSON.parse(body).AttendDataList).toHaveLength(5000);
   });
 
   it.each([
