@@ -125,10 +125,11 @@ export function VisitorForm({
   const [attempts, setAttempts] = useState(0);
 
   const details = useRequest(
-    (input: { id: Id; attempts: number }) => getDetails(input.id),
+    (input: { id: Id; attempts: number }): Promise<Details | null> =>
+      getDetails(input.id),
     { id: rowId, attempts },
     {
-      initial: null as Details | null,
+      initial: null,
       enabled: rowId !== null,
       onData: answer => {
         if (!answer) return;
