@@ -1,7 +1,7 @@
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { at, idOf, statusTrue } from '@/api/read';
+import { at, type Id, idOf, statusTrue } from '@/api/read';
 import { CustomTextInput, DateField, showNotice } from '@/components';
 import type {
   FormState,
@@ -43,7 +43,7 @@ export function useWhenChanged(key: unknown, update: () => void) {
  * The `id` an edit sends back: the row's own, or null for a row without a
  * usable one, never "" (which asks the server for a new slip).
  */
-export function editedId(row: unknown): string | number | null {
+export function editedId(row: unknown): Id {
   const id = idOf(at(row, 'id'));
   return id === '' ? null : id;
 }

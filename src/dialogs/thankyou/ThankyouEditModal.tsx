@@ -7,11 +7,12 @@ import {
   useState,
 } from 'react';
 
-import { asRecord, idOf, raw, type Row, shown } from '@/api/read';
+import { asRecord, idOf, raw, shown } from '@/api/read';
 import { getThankyouNoteMembers } from '@/api/slipOptions';
 import {
   addThankyouNote,
   getReferralDates,
+  type ReferralDateOption,
   type ThankYouNote,
 } from '@/api/thankyou';
 import { DialogFrame } from '@/dialogs/DialogFrame';
@@ -47,8 +48,8 @@ type Props = SavingDialogProps & {
   selectedItem: ThankYouNote | null | undefined;
 };
 
-const NO_ROW: Row = {};
-const dayOnly = (rows: Row[]) => referralEntries(rows, true);
+const NO_ROW: ThankYouNote = {};
+const dayOnly = (rows: ReferralDateOption[]) => referralEntries(rows, true);
 
 /** The row's current value as a list's first entry; a prompt where it holds none. */
 function current(label: unknown, value: unknown, prompt: DropdownOption) {
@@ -62,14 +63,14 @@ function asSent(value: unknown): NoteText {
   return sent === undefined || typeof sent === 'boolean' ? '' : sent;
 }
 
-const startValues = (row: Row): NoteTextValues => ({
+const startValues = (row: ThankYouNote): NoteTextValues => ({
   amount: asSent(row.amount),
   comment: asSent(row.comment),
   date: shown(row.thankyou_date),
 });
 
 /** The note's id; null where the row holds none, since "" would add a note. */
-function noteId(row: Row) {
+function noteId(row: ThankYouNote) {
   const id = idOf(row.id);
   return id === '' ? null : id;
 }
@@ -114,7 +115,7 @@ export function ThankyouEditModal({
 }: Props) {
   const userid = useSessionField('userid');
   const name = useSessionField('name');
-  const row = asRecord(selectedItem) ?? NO_ROW;
+  const row: ThankYouNote = asRecord(selectedItem) ?? NO_ROW;
   const note = useNoteForm(
     {
       forum: idOf(row.ForumId),

@@ -9,7 +9,7 @@ import {
 } from '@/api/attendance';
 import type { Meeting } from '@/api/forum';
 import { useRequest } from '@/api/hooks';
-import { shown } from '@/api/read';
+import { type Id, shown } from '@/api/read';
 import {
   CommonButton,
   DropdownField,
@@ -42,7 +42,7 @@ import { useReportScreen, useSave } from './reportScreen';
 
 /** The meeting load: the picker's entries from the forum's meetings. */
 async function getMeetingAttendanceReport(
-  forumId: unknown,
+  forumId: Id,
 ): Promise<DropdownOption[]> {
   const meetings: Meeting[] = await getMeetingDatesInAttendanceReport(forumId);
   return meetingOptions(meetings, 'id');
@@ -50,7 +50,7 @@ async function getMeetingAttendanceReport(
 
 /** The member load: the forum's members, or null (a failure logged) when no list came. */
 async function getAttendanceReportData(
-  forumId: unknown,
+  forumId: Id,
 ): Promise<AttendanceMember[] | null> {
   try {
     return await getAttendanceData(forumId);

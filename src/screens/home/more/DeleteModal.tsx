@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { deleteAccount } from '@/api/profile';
+import type { Id } from '@/api/read';
 import { showNotice } from '@/components';
 import { ConfirmDialog } from '@/dialogs/ConfirmDialog';
 import { logError } from '@/lib/log';
@@ -10,7 +11,7 @@ type Props = {
   visible: boolean;
   setModalVisible: (visible: boolean) => void;
   /** The member whose account is deleted. */
-  id: unknown;
+  id: Id;
 };
 
 /** The More tab's confirmation before the member's own account is deleted. */
