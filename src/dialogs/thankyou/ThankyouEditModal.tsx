@@ -7,20 +7,17 @@ import {
   useState,
 } from 'react';
 
-import { asRecord, idOf, raw, type Row, shown } from '@/api/read';
+import { asRecord, idOf, raw, type Row, shown, statusTrue } from '@/api/read';
 import { getThankyouNoteMembers } from '@/api/slipOptions';
 import {
   addThankyouNote,
   getReferralDates,
   type ThankYouNote,
 } from '@/api/thankyou';
+import { submitWrite } from '@/api/write';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
-import {
-  type SavingDialogProps,
-  submitSlip,
-  useWhenChanged,
-} from '@/dialogs/shared/slipForm';
+import { type SavingDialogProps, useRefill } from '@/dialogs/shared/slipForm';
 import {
   SlipEntries,
   useDependentOptions,
@@ -128,7 +125,7 @@ export function ThankyouEditModal({
   // A different row fills the form again and reloads the three lists, in
   // the same render, so no list is asked for with the previous row's choice.
   const [rowCount, setRowCount] = useState(0);
-  useWhenChanged(selectedItem, () => {
+  useRefill(selectedItem, null, () => {
     setRowCount(previous => previous + 1);
     forum.setValue(idOf(row.ForumId));
     member.setValue(idOf(row.ToMember));
@@ -178,7 +175,7 @@ export function ThankyouEditModal({
   });
 
   const handleSubmit = () =>
-    submitSlip({
+    submitWrite({
       send: () =>
         addThankyouNote({
           id: noteId(row),
@@ -191,6 +188,7 @@ export function ThankyouEditModal({
           referal_id: referral.value,
           comment: form.values.comment,
         }),
+      accepted: statusTrue,
       saved: NOTE_SAVED,
       onSaved: () => {
         onDataReturn(true);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useRequest } from '@/api/hooks';
-import { heldText, idOf, shown } from '@/api/read';
+import { heldText, idOf, shown, statusTrue } from '@/api/read';
 import {
   addVisitor,
   getVisitorRow,
@@ -9,6 +9,7 @@ import {
   type VisitorRecord,
   type VisitorTableRow,
 } from '@/api/visitors';
+import { submitWrite } from '@/api/write';
 import { DropdownField, showNotice, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
@@ -16,7 +17,6 @@ import {
   FormText,
   type SavingDialogProps,
   SlipFormFrame,
-  submitSlip,
   useWhenChanged,
 } from '@/dialogs/shared/slipForm';
 import { useOpenings } from '@/dialogs/shared/slipOptions';
@@ -180,8 +180,9 @@ export function VisitorForm({
       reset(EMPTIED);
       setPayment('');
     };
-    await submitSlip({
+    await submitWrite({
       send: () => addVisitor(body),
+      accepted: statusTrue,
       saved: ['Successfully submitted Visitors', SHORT],
       onSaved: () => {
         onDataReturn(true);
