@@ -1,7 +1,9 @@
 /**
- * Mount time of a report screen with 5,000 rows against 50 rows, in one run
- * (median of 5 alternated mounts each, under Jest with the app's providers).
- * Prints one line: "report mount 5000 rows: N ms, 50 rows: M ms".
+ * Mount times of the long lists with 5,000 rows against 50 rows, in one run
+ * (median of 5 alternated mounts each, under Jest with the app's providers):
+ * a report screen, the dues member list and the attendance marking screen.
+ * Prints one line for each, e.g.
+ * "report mount 5000 rows: N ms, 50 rows: M ms (R×)".
  *
  * Usage: node scripts/bench-report-mount.mjs
  */
@@ -34,10 +36,16 @@ try {
     process.stderr.write(run.stdout + run.stderr);
     process.exit(run.status ?? 1);
   }
-  const { rows5000, rows50 } = JSON.parse(readFileSync(out, 'utf8'));
-  console.log(
-    `report mount 5000 rows: ${Math.round(rows5000)} ms, 50 rows: ${Math.round(rows50)} ms`,
-  );
+  const result = JSON.parse(readFileSync(out, 'utf8'));
+  const lines = [
+    ['report', 'report mount', 'rows'],
+    ['dues', 'dues member list mount', 'members'],
+    ['marking', 'attendance marking mount', 'members'],
+  ].map(([key, title, unit]) => {
+    const { rows5000, rows50 } = result[key];
+    return `${title} 5000 ${unit}: ${Math.round(rows5000)} ms, 50 ${unit}: ${Math.round(rows50)} ms (${(rows5000 / rows50).toFixed(2)}×)`;
+  });
+  console.log(lines.join('\n'));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

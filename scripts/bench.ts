@@ -221,7 +221,7 @@ async function measureStarts(dirs: Record<Target, string>) {
   return runs;
 }
 
-/** The report lists' own bench, once it is there: its output goes under the table. */
+/** The long lists' own bench (report, dues members, attendance marking): its lines go under the table. */
 function reportMount(): string {
   const script = ['ts', 'mjs', 'js']
     .map(ext => path.join(ROOT, 'scripts', `bench-report-mount.${ext}`))
@@ -309,7 +309,9 @@ async function main() {
     const table = rows.map(row => `| ${row.join(' | ')} |`);
     table.splice(1, 0, `|${' --- |'.repeat(rows[0]!.length)}`);
     console.log(table.join('\n'));
-    console.log(`\nReport mount, 5,000 rows against 50 rows: ${reportMount()}`);
+    console.log(
+      `\nMount times of the long lists, 5,000 rows against 50 (under Jest):\n${reportMount()}`,
+    );
     console.log(
       `\nChromium ${CPU_THROTTLE}× CPU throttle, ${RUNS} fresh contexts each; Node ${process.versions.node}.`,
     );

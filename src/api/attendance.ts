@@ -1,5 +1,6 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
+import type { Meeting } from './forum';
 import { asList, firstRow, recordAt, type Row } from './read';
 import type { MeetingDateOption, ReportEntry, ReportViewer } from './reports';
 
@@ -84,7 +85,7 @@ export async function searchAttendaceReport(search: {
 /** The forum's meetings (`pagination.meetings`, rows with `id` and `date`). */
 export async function getMeetingDatesInAttendanceReport(
   forumId: unknown,
-): Promise<Row[]> {
+): Promise<Meeting[]> {
   const { data } = await fetchData(
     API_ENDPOINTS.getMeetingDatesInAttendanceReport,
     { id: forumId },

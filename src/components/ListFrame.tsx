@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { type ComponentProps, type ReactElement, useMemo } from 'react';
 import {
   FlatList,
+  type FlatListProps,
   type ListRenderItem,
   type StyleProp,
   StyleSheet,
@@ -21,6 +22,14 @@ type Props<T> = {
   keyExtractor: (item: T, index: number) => string;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement;
+  /** Drawn below the rows (or the empty box), scrolling with them. */
+  footer?: ReactElement;
+  /**
+   * Rows that hold fields: taps reach them while the keyboard is up, lists
+   * inside them scroll, and each row draws above the rows after it, so an
+   * open drop-down covers what follows.
+   */
+  fields?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
@@ -40,12 +49,19 @@ export function ListFrame<T>({
   renderItem,
   keyExtractor,
   header,
+  footer,
+  fields = false,
   contentContainerStyle,
   initialNumToRender = FIRST_WINDOW,
   maxToRenderPerBatch = FIRST_WINDOW,
   windowSize = 5,
   testID,
 }: Props<T>) {
+  const count = data.length;
+  const RaisedCell = useMemo(
+    () => (fields ? raisedCell<T>(count) : undefined),
+    [fields, count],
+  );
   if (loading)
     return (
       <View style={styles.centre}>
@@ -57,6 +73,7 @@ export function ListFrame<T>({
       <View style={styles.list}>
         {header}
         <EmptyState />
+        {footer}
       </View>
     );
   return (
@@ -67,6 +84,10 @@ export function ListFrame<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      CellRendererComponent={RaisedCell}
+      keyboardShouldPersistTaps={fields ? 'handled' : undefined}
+      nestedScrollEnabled={fields || undefined}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
@@ -74,6 +95,31 @@ export function ListFrame<T>({
       removeClippedSubviews
     />
   );
+}
+
+type Cell<T> = NonNullable<FlatListProps<T>['CellRendererComponent']>;
+
+/** A row's cell stacked above the cells after it, in a list of `count` rows. */
+function raisedCell<T>(count: number): Cell<T> {
+  return function RaisedCell({
+    index,
+    style,
+    onLayout,
+    onFocusCapture,
+    children,
+  }: ComponentProps<Cell<T>>) {
+    // Passed on as the list's own cell does (View's types leave it out).
+    const focus = { onFocusCapture };
+    return (
+      <View
+        style={[style, { zIndex: count - index }]}
+        onLayout={onLayout}
+        {...focus}
+      >
+        {children}
+      </View>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

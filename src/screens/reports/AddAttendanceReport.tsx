@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import {
   addAttendaceReport,
@@ -7,16 +7,19 @@ import {
   getAttendanceData,
   getMeetingDatesInAttendanceReport,
 } from '@/api/attendance';
+import type { Meeting } from '@/api/forum';
 import { useRequest } from '@/api/hooks';
 import { shown } from '@/api/read';
 import {
   CommonButton,
   DropdownField,
-  EmptyState,
+  ListFrame,
   LoadingView,
   showNotice,
   useDropdown,
 } from '@/components';
+import { logError } from '@/lib/log';
+import type { DropdownOption } from '@/lib/options';
 import { Palette } from '@/theme';
 
 import {
@@ -37,6 +40,26 @@ import {
 import { OfficeOnly } from './OfficeOnly';
 import { useReportScreen, useSave } from './reportScreen';
 
+/** The meeting load: the picker's entries from the forum's meetings. */
+async function getMeetingAttendanceReport(
+  forumId: unknown,
+): Promise<DropdownOption[]> {
+  const meetings: Meeting[] = await getMeetingDatesInAttendanceReport(forumId);
+  return meetingOptions(meetings, 'id');
+}
+
+/** The member load: the forum's members, or null (a failure logged) when no list came. */
+async function getAttendanceReportData(
+  forumId: unknown,
+): Promise<AttendanceMember[] | null> {
+  try {
+    return await getAttendanceData(forumId);
+  } catch (error) {
+    logError('Error caused in Get Attendance Members : ', error);
+    return null;
+  }
+}
+
 /** Marks every member of the forum present or absent at one meeting, in one save. */
 export function AddAttendanceReport() {
   return (
@@ -55,35 +78,71 @@ function AddAttendanceScreen() {
   const [loading, setLoading] = useState(true);
   const [marks, setMarks] = useState<Record<string, MarkedValues>>({});
 
-  useRequest(getMeetingDatesInAttendanceReport, forumId, {
+  useRequest(getMeetingAttendanceReport, forumId, {
     initial: [],
     setLoading,
-    onData: rows => setMeetingItems(meetingOptions(rows, 'id')),
+    onData: setMeetingItems,
   });
-  // null until the member list has loaded.
-  const { data: members } = useRequest(getAttendanceData, forumId, {
-    initial: null as AttendanceMember[] | null,
-    setLoading,
-    onData: rows => {
-      const next: Record<string, MarkedValues> = {};
-      rows?.forEach((member, index) => {
-        next[attendanceKey(member, index)] = startingMark(member);
-      });
-      setMarks(next);
+  // Whether a member load is out, so that a press does not send a second one.
+  const membersOut = useRef(false);
+  // null until a member list has come.
+  const { data: members, reload: loadMembersAgain } = useRequest(
+    getAttendanceReportData,
+    forumId,
+    {
+      initial: null as AttendanceMember[] | null,
+      setLoading: out => {
+        membersOut.current = out;
+        setLoading(out);
+      },
+      onData: rows => {
+        if (!rows) {
+          showNotice('Member list could not be loaded.', 'failure', {
+            duration: 'short',
+          });
+          return;
+        }
+        const next: Record<string, MarkedValues> = {};
+        rows.forEach((member, index) => {
+          next[attendanceKey(member, index)] = startingMark(member);
+        });
+        setMarks(next);
+      },
     },
-  });
+  );
 
   const save = useSave();
 
-  const change = (key: string, field: keyof MarkedValues, value: string) =>
-    setMarks(current => {
-      const mark = current[key];
-      return mark
-        ? { ...current, [key]: { ...mark, [field]: value } }
-        : current;
-    });
+  // The same functions at every render, so a card redraws only when its own entries change.
+  const change = useCallback(
+    (key: string, field: keyof MarkedValues, value: string) =>
+      setMarks(current => {
+        const mark = current[key];
+        return mark
+          ? { ...current, [key]: { ...mark, [field]: value } }
+          : current;
+      }),
+    [],
+  );
+
+  const handleStatusChange = useCallback(
+    (status: string, key: string) => change(key, 'status', status),
+    [change],
+  );
+
+  const handleReasonChange = useCallback(
+    (text: string, key: string) => change(key, 'reason', text),
+    [change],
+  );
+
+  const handleSubstituteNameChange = useCallback(
+    (text: string, key: string) => change(key, 'substitute', text),
+    [change],
+  );
 
   const saveAttendanceReport = async () => {
+    // Without a member list nothing can go: a press asks for it again.
+    if (!members && !membersOut.current) void loadMembersAgain();
     if (meeting.value === null) {
       showNotice('Please select a Meeting date.', 'failure', {
         duration: 'short',
@@ -109,6 +168,22 @@ function AddAttendanceScreen() {
     });
   };
 
+  // Only the cards near the visible part are drawn; every member's entries stay in the screen's state.
+  const renderMember: ListRenderItem<AttendanceMember> = ({ item, index }) => {
+    const key = attendanceKey(item, index);
+    return (
+      <MemberCard
+        memberKey={key}
+        index={index}
+        name={shown(item.name)}
+        mark={marks[key] ?? startingMark(item)}
+        onStatus={handleStatusChange}
+        onReason={handleReasonChange}
+        onSubstitute={handleSubstituteNameChange}
+      />
+    );
+  };
+
   if (loading)
     return (
       <View style={[styles.screen, styles.centre]}>
@@ -116,7 +191,6 @@ function AddAttendanceScreen() {
       </View>
     );
 
-  const list = members ?? [];
   return (
     <View style={styles.screen}>
       <View style={styles.meetingLayer}>
@@ -126,48 +200,42 @@ function AddAttendanceScreen() {
           placeholder="Select a Meeting Date"
         />
       </View>
-      <ScrollView
-        style={styles.flex}
-        keyboardShouldPersistTaps="handled"
-        nestedScrollEnabled
+      <ListFrame
+        fields
+        testID="addAttendance.members"
+        loading={false}
+        data={members ?? []}
+        keyExtractor={attendanceKey}
+        renderItem={renderMember}
+        footer={
+          <CommonButton
+            testID="addAttendance.save"
+            buttonText="Add Attendance"
+            onButtonPress={() => void saveAttendanceReport()}
+          />
+        }
         contentContainerStyle={styles.scrollContent}
-      >
-        {list.length === 0 ? <EmptyState /> : null}
-        {list.map((member, index) => {
-          const key = attendanceKey(member, index);
-          const mark = marks[key] ?? startingMark(member);
-          return (
-            // Earlier cards draw above later ones, so an open status list covers the next card.
-            <View key={key} style={{ zIndex: list.length - index }}>
-              <MemberCard
-                index={index}
-                name={shown(member.name)}
-                mark={mark}
-                onChange={(field, value) => change(key, field, value)}
-              />
-            </View>
-          );
-        })}
-        <CommonButton
-          testID="addAttendance.save"
-          buttonText="Add Attendance"
-          onButtonPress={() => void saveAttendanceReport()}
-        />
-      </ScrollView>
+      />
     </View>
   );
 }
 
-function MemberCard({
+const MemberCard = memo(function MemberCard({
+  memberKey: key,
   index,
   name,
   mark,
-  onChange,
+  onStatus,
+  onReason,
+  onSubstitute,
 }: {
+  memberKey: string;
   index: number;
   name: string;
   mark: MarkedValues;
-  onChange: (field: keyof MarkedValues, value: string) => void;
+  onStatus: (status: string, key: string) => void;
+  onReason: (text: string, key: string) => void;
+  onSubstitute: (text: string, key: string) => void;
 }) {
   const id = `addAttendance.member.${index}`;
   return (
@@ -180,7 +248,7 @@ function MemberCard({
         value={mark.status}
         items={STATUS_OPTIONS}
         placeholder="Select Attendance"
-        onChoose={value => onChange('status', value)}
+        onChoose={status => onStatus(status, key)}
       />
       <AbsenceFields
         testID={id}
@@ -188,17 +256,16 @@ function MemberCard({
         whilePresent="greyed"
         reason={mark.reason}
         substitute={mark.substitute}
-        onReason={text => onChange('reason', text)}
-        onSubstitute={text => onChange('substitute', text)}
+        onReason={text => onReason(text, key)}
+        onSubstitute={text => onSubstitute(text, key)}
       />
     </NumberedCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white, paddingTop: 12 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  flex: { flex: 1 },
   meetingLayer: { zIndex: 2000 },
   scrollContent: { paddingBottom: 24 },
 });

@@ -1,13 +1,8 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import {
-  addDueReport,
-  type DuePaymentRecord,
-  type PaymentMember,
-  saveDueReport,
-  viewDueReport,
-} from '@/api/dues';
+import * as dues from '@/api/dues';
+import type { DuePaymentRecord, PaymentMember } from '@/api/dues';
 import { usePressRequest } from '@/api/hooks';
 import { at, type Row, shown } from '@/api/read';
 import {
@@ -25,6 +20,7 @@ import { logInfo } from '@/lib/log';
 import { Fonts, Palette } from '@/theme';
 
 import {
+  allPaid,
   amountText,
   memberKey,
   MONTHS,
@@ -32,7 +28,6 @@ import {
   overLimit,
   PAYMENT_MODES,
   paymentEntries,
-  someoneOwes,
   startingValues,
   YEARS,
 } from './dues';
@@ -100,13 +95,13 @@ function DueReportsScreen() {
     return { userId, forumId, year: y, month: m };
   };
 
-  const handleAdd = async () => {
+  const addDueReport = async () => {
     const asked = chosenMonth();
     if (!asked) return;
     logInfo(`valueYear : ${asked.year}`);
     logInfo(`valueMonth : ${asked.month}`);
     await send(
-      () => addDueReport(asked),
+      () => dues.addDueReport(asked),
       rows => {
         setMembers({ rows, year: asked.year, month: asked.month });
         setShowing('members');
@@ -116,11 +111,11 @@ function DueReportsScreen() {
     );
   };
 
-  const handleView = async () => {
+  const viewDueReport = async () => {
     const asked = chosenMonth();
     if (!asked) return;
     await send(
-      () => viewDueReport(asked),
+      () => dues.viewDueReport(asked),
       rows => {
         setRecords(rows);
         setShowing('records');
@@ -128,23 +123,36 @@ function DueReportsScreen() {
     );
   };
 
-  const handleAmountChange = (text: string, key: string) =>
-    setValues(current => ({
-      ...current,
-      amounts: { ...current.amounts, [key]: text },
-      warnings: { ...current.warnings, [key]: overLimit(text) },
-    }));
+  // The same functions at every render, so a row redraws only when its own values change.
+  const handleAmountChange = useCallback(
+    (text: string, key: string) =>
+      setValues(current => ({
+        ...current,
+        amounts: { ...current.amounts, [key]: text },
+        warnings: { ...current.warnings, [key]: overLimit(text) },
+      })),
+    [],
+  );
 
-  const onConfirmSingleDate = (text: string, key: string) =>
-    setValues(current => ({
-      ...current,
-      dates: { ...current.dates, [key]: toRequestDate(text, '-', 'unchanged') },
-    }));
+  const onConfirmSingleDate = useCallback(
+    (text: string, key: string) =>
+      setValues(current => ({
+        ...current,
+        dates: {
+          ...current.dates,
+          [key]: toRequestDate(text, '-', 'unchanged'),
+        },
+      })),
+    [],
+  );
 
-  const handlePaymentSelection = (mode: string, key: string) =>
-    setModes(current => ({ ...current, [key]: mode }));
+  const handlePaymentSelection = useCallback(
+    (mode: string, key: string) =>
+      setModes(current => ({ ...current, [key]: mode })),
+    [],
+  );
 
-  const handleSave = async () => {
+  const saveDueReport = async () => {
     if (Object.keys(modes).length === 0) {
       showNotice(
         'Please select a payment method for at least one member.',
@@ -164,7 +172,7 @@ function DueReportsScreen() {
     // Recorded under the month the list was loaded for.
     const loaded = { userId, year: members.year, month: members.month };
     await save({
-      send: () => saveDueReport(entries, loaded),
+      send: () => dues.saveDueReport(entries, loaded),
       onAnswer: data =>
         logInfo(`Response : status ${JSON.stringify(at(data, 'status'))}`),
       saved: 'Due Report Saved Successfully',
@@ -174,6 +182,25 @@ function DueReportsScreen() {
       leave: () =>
         navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true }),
     });
+  };
+
+  // Only the rows near the visible part are drawn; every member's values stay in the screen's state.
+  const renderMember: ListRenderItem<PaymentMember> = ({ item, index }) => {
+    const key = memberKey(item, index);
+    return (
+      <MemberRow
+        member={item}
+        memberKey={key}
+        index={index}
+        amount={values.amounts[key] ?? ''}
+        date={values.dates[key] ?? ''}
+        warning={values.warnings[key] === true}
+        mode={modes[key] ?? null}
+        onAmount={handleAmountChange}
+        onDate={onConfirmSingleDate}
+        onMode={handlePaymentSelection}
+      />
+    );
   };
 
   let body;
@@ -197,7 +224,7 @@ function DueReportsScreen() {
     );
   } else if (!members?.rows) {
     body = <EmptyState />;
-  } else if (!someoneOwes(members.rows)) {
+  } else if (allPaid(members.rows)) {
     body = (
       <View style={styles.banner} testID="dues.allPaid">
         <Text style={styles.bannerText}>
@@ -207,39 +234,23 @@ function DueReportsScreen() {
       </View>
     );
   } else {
-    const rows = members.rows;
     body = (
-      <ScrollView
-        style={styles.flex}
-        keyboardShouldPersistTaps="handled"
-        nestedScrollEnabled
+      <ListFrame
+        fields
+        testID="dues.members"
+        loading={false}
+        data={members.rows}
+        keyExtractor={memberKey}
+        renderItem={renderMember}
+        footer={
+          <CommonButton
+            testID="dues.save"
+            buttonText="Save"
+            onButtonPress={() => void saveDueReport()}
+          />
+        }
         contentContainerStyle={styles.scrollContent}
-      >
-        {rows.map((member, index) => {
-          const key = memberKey(member, index);
-          return (
-            // Earlier cards draw above later ones, so an open mode list covers the next card.
-            <View key={key} style={{ zIndex: rows.length - index }}>
-              <MemberRow
-                member={member}
-                index={index}
-                amount={values.amounts[key] ?? ''}
-                date={values.dates[key] ?? ''}
-                warning={values.warnings[key] === true}
-                mode={modes[key] ?? null}
-                onAmount={text => handleAmountChange(text, key)}
-                onDate={text => onConfirmSingleDate(text, key)}
-                onMode={mode => handlePaymentSelection(mode, key)}
-              />
-            </View>
-          );
-        })}
-        <CommonButton
-          testID="dues.save"
-          buttonText="Save"
-          onButtonPress={() => void handleSave()}
-        />
-      </ScrollView>
+      />
     );
   }
 
@@ -251,11 +262,15 @@ function DueReportsScreen() {
           { testID: 'dues.month', field: month, placeholder: 'Select a Month' },
         ]}
         buttons={[
-          { testID: 'dues.add', text: 'Add', onPress: () => void handleAdd() },
+          {
+            testID: 'dues.add',
+            text: 'Add',
+            onPress: () => void addDueReport(),
+          },
           {
             testID: 'dues.view',
             text: 'View',
-            onPress: () => void handleView(),
+            onPress: () => void viewDueReport(),
           },
         ]}
       />
@@ -264,8 +279,9 @@ function DueReportsScreen() {
   );
 }
 
-function MemberRow({
+const MemberRow = memo(function MemberRow({
   member,
+  memberKey: key,
   index,
   amount,
   date,
@@ -276,14 +292,15 @@ function MemberRow({
   onMode,
 }: {
   member: PaymentMember;
+  memberKey: string;
   index: number;
   amount: string;
   date: string;
   warning: boolean;
   mode: string | null;
-  onAmount: (text: string) => void;
-  onDate: (text: string) => void;
-  onMode: (mode: string) => void;
+  onAmount: (text: string, key: string) => void;
+  onDate: (text: string, key: string) => void;
+  onMode: (mode: string, key: string) => void;
 }) {
   const id = `dues.member.${index}`;
   return (
@@ -310,7 +327,7 @@ function MemberRow({
       <DateField
         testID={`${id}.date`}
         value={date}
-        onChange={onDate}
+        onChange={text => onDate(text, key)}
         form="yyyy-mm-dd"
         placeholder="Date"
         width="100%"
@@ -320,7 +337,7 @@ function MemberRow({
         testID={`${id}.amount`}
         placeholder="Amount"
         value={amount}
-        onChangeText={onAmount}
+        onChangeText={text => onAmount(text, key)}
         invalid={warning}
       />
       {warning ? (
@@ -334,11 +351,11 @@ function MemberRow({
         value={mode}
         items={PAYMENT_MODES}
         placeholder="Select Payment Mode"
-        onChoose={onMode}
+        onChoose={mode => onMode(mode, key)}
       />
     </NumberedCard>
   );
-}
+});
 
 function RecordCard({ row, index }: { row: Row; index: number }) {
   return (

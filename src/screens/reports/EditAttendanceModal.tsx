@@ -21,13 +21,16 @@ type Props = {
   onDataReturn: (updated: boolean) => void;
 };
 
+const ROW_NOT_LOADED = 'Attendance record not loaded, please try again.';
+
 /** The member and meeting of a record, from its stored table row. */
 type RowIds = { memberId: string | number; meetingId: string | number };
 
 /** The row fetch of one opening: which record it is for and how it ended. */
 type RowFetch = { opening: number; ids: Promise<RowIds | null> };
 
-async function fetchRowIds(id: unknown): Promise<RowIds | null> {
+/** The record's stored row: its member and meeting, or null when they did not come. */
+async function getDetails(id: unknown): Promise<RowIds | null> {
   try {
     const row = await editAttendaceReport(id);
     const memberId = idOf(row?.member_id);
@@ -79,24 +82,32 @@ export function EditAttendanceModal({
     if (!modalVisible || !selectedItem) return;
     rowFetch.current = {
       opening: ++opening.current,
-      ids: fetchRowIds(selectedItem.id),
+      ids: getDetails(selectedItem.id),
     };
   }, [modalVisible, selectedItem]);
 
   const present = status.value === 'present';
 
   const handleSubmit = async () => {
-    const fetch = rowFetch.current;
     const record = selectedItem;
-    if (!fetch || !record) return;
+    const fetch = rowFetch.current;
+    if (!record || !fetch) {
+      showNotice(ROW_NOT_LOADED, 'failure', { duration: 'short' });
+      return;
+    }
     // The update waits for this record's member and meeting; a failed fetch is asked again.
     let ids = await fetch.ids;
     if (!ids && fetch.opening === opening.current) {
-      const again = fetchRowIds(record.id);
+      const again = getDetails(record.id);
       rowFetch.current = { opening: fetch.opening, ids: again };
       ids = await again;
     }
-    if (!ids || fetch.opening !== opening.current) return;
+    // A press of an earlier opening is dropped with it.
+    if (fetch.opening !== opening.current) return;
+    if (!ids) {
+      showNotice(ROW_NOT_LOADED, 'failure', { duration: 'short' });
+      return;
+    }
     try {
       const data = await updateAttendanceProfile({
         id: record.id,

@@ -20,6 +20,9 @@ import { cardLines, REPORT_KINDS, type ReportName } from './reportKinds';
 import { cardStyles, LabelledLines, rowKey, TrashButton } from './fields';
 import { useReportScreen } from './reportScreen';
 
+/** A day/month/year date box's text as a search sends it: yyyy-mm-dd, or "". */
+const formatDate = (text: string) => toRequestDate(text, '-', 'empty');
+
 /**
  * One forum report: the whole report as numbered cards, narrowed to a range
  * of days by a search, with a delete for office holders.
@@ -38,7 +41,7 @@ export function ForumReportList({ report }: { report: ReportName }) {
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [chosen, setChosen] = useState<Row | null>(null);
 
-  const { data: fullList, reload } = useRequest(
+  const { data: fullList, reload: getReportList } = useRequest(
     kind.list,
     { userId, forumId },
     { initial: [] as Row[], setLoading, onData: () => setFound(null) },
@@ -51,8 +54,8 @@ export function ForumReportList({ report }: { report: ReportName }) {
     send(
       () =>
         kind.search({
-          startdate: toRequestDate(startDate, '-', 'empty'),
-          enddate: toRequestDate(endDate, '-', 'empty'),
+          startdate: formatDate(startDate),
+          enddate: formatDate(endDate),
           userId,
           forumId,
         }),
@@ -76,7 +79,7 @@ export function ForumReportList({ report }: { report: ReportName }) {
   const handleDataReturn = (deleted: boolean) => {
     if (!deleted) return;
     logInfo(kind.deletedLog);
-    void reload();
+    void getReportList();
   };
 
   const rows = found ?? fullList;

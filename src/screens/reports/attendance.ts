@@ -1,5 +1,7 @@
 import type { AttendanceEntry, AttendanceMember } from '@/api/attendance';
+import type { Meeting } from '@/api/forum';
 import { idOf, type Row, shown } from '@/api/read';
+import type { MeetingDateOption } from '@/api/reports';
 import { formatDisplayDate, readCalendarDay, toRequestDate } from '@/lib/dates';
 import { buildOptions, type DropdownOption } from '@/lib/options';
 
@@ -20,7 +22,7 @@ export const NO_MEETINGS: DropdownOption = {
  * single entry "No available Meeting Dates".
  */
 export function meetingOptions(
-  rows: Row[],
+  rows: (Meeting | MeetingDateOption)[],
   valueField: 'id' | 'meeting_id',
 ): DropdownOption[] {
   const entries: Row[] = rows

@@ -55,9 +55,21 @@ export function amountText(value: unknown, zeroEmpty: boolean): string {
 export const memberKey: (member: PaymentMember, index: number) => string =
   rowKey;
 
-/** Whether anyone of the list still owes for the month. */
-export function someoneOwes(members: PaymentMember[]): boolean {
-  return members.some(member => (amountOf(member.due_amount) ?? 0) > 0);
+/**
+ * Whether every member of the list has paid the month: each due amount reads
+ * as 0 or less. A due amount that is missing or no number is not taken for paid.
+ */
+export function allPaid(members: PaymentMember[]): boolean {
+  return members.every(member => {
+    const due = amountOf(member.due_amount);
+    return due !== null && due <= 0;
+  });
+}
+
+/** A member's starting amount: what they owe, empty when that is 0 or no number. */
+function dueText(value: unknown): string {
+  const due = amountOf(value);
+  return due === null || due === 0 ? '' : shown(value);
 }
 
 export type MemberValues = {
@@ -74,7 +86,7 @@ export function startingValues(
   const values: MemberValues = { amounts: {}, dates: {}, warnings: {} };
   members.forEach((member, index) => {
     const key = memberKey(member, index);
-    values.amounts[key] = amountText(member.due_amount, true);
+    values.amounts[key] = dueText(member.due_amount);
     values.dates[key] = today;
     values.warnings[key] = false;
   });

@@ -1,9 +1,13 @@
 /**
- * Mount time of a report screen with 5,000 rows against 50 rows: from opening
- * the route to its first cards on screen, the answer's transport and parsing
- * included. Run by scripts/bench-report-mount.mjs, which prints the result.
+ * Mount times of the long lists, 5,000 rows against 50, the answer's transport
+ * and parsing included:
+ * - a report screen: from opening the route to its first cards on screen;
+ * - the dues member list: from pressing "Add" to its first member rows;
+ * - the attendance marking screen: from opening the route to its first
+ *   member cards.
+ * Run by scripts/bench-report-mount.mjs, which prints the result.
  */
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { advance, openRoute, renderApp } from '@/test/render';
@@ -11,7 +15,7 @@ import { answer, quietServer } from '@/test/server';
 
 const RUNS = 5;
 
-const rows = (count: number) =>
+const reportRows = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     rec_forum_name: 'Sunrise',
@@ -22,66 +26,144 @@ const rows = (count: number) =>
     rec_amount: 2500,
   }));
 
-async function mountOnce(count: number): Promise<number> {
-  quietServer();
-  answer('reportOfReferals', {
-    pagination: { forumreferal_reports: rows(count), meeting_date: [] },
-  });
+const paymentMembers = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `Member ${i + 1}`,
+    monthly_payment: 2500,
+    payment_total: 0,
+    due_amount: 2500,
+  }));
+
+const attendanceMembers = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `Member ${i + 1}`,
+    ...(i % 3 === 0 ? { attendance: 'absent', reason: 'Travel' } : {}),
+  }));
+
+async function openApp() {
   await renderApp({
     loggedIn: { forum_admin: 'President' },
     profile: { forum_id: 1 },
   });
   await advance(0);
+}
+
+/** Real milliseconds from `start` until cards whose test ids match `cards` show. */
+async function timeUntil(start: () => Promise<void>, cards: RegExp) {
   const started = process.hrtime.bigint();
-  await openRoute('ReferalReport');
-  while (screen.queryAllByTestId(/^report\.card\./).length === 0)
-    await advance(0);
+  await start();
+  while (screen.queryAllByTestId(cards).length === 0) await advance(0);
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
+
+type Measure = 'report' | 'dues' | 'marking';
+
+const MOUNTS: Record<Measure, (count: number) => Promise<number>> = {
+  report: async count => {
+    answer('reportOfReferals', {
+      pagination: { forumreferal_reports: reportRows(count), meeting_date: [] },
+    });
+    await openApp();
+    return timeUntil(() => openRoute('ReferalReport'), /^report\.card\./);
+  },
+  dues: async count => {
+    answer('addDueReport', { pagination: { members: paymentMembers(count) } });
+    await openApp();
+    await openRoute('DueReports');
+    await advance(0);
+    fireEvent.press(screen.getByTestId('dues.month'));
+    fireEvent.press(screen.getByTestId('dues.month.item.4'));
+    return timeUntil(async () => {
+      fireEvent.press(screen.getByTestId('dues.add'));
+    }, /^dues\.member\.\d+$/);
+  },
+  marking: async count => {
+    answer('getMeetingDatesInAttendanceReport', {
+      pagination: { meetings: [{ id: 41, date: '2026-06-01' }] },
+    });
+    answer('getAttendanceData', {
+      pagination: { members: attendanceMembers(count) },
+    });
+    await openApp();
+    return timeUntil(
+      () => openRoute('AddAttendanceReport'),
+      /^addAttendance\.member\.\d+$/,
+    );
+  },
+};
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-const times: Record<number, number[]> = { 5000: [], 50: [] };
+const times: Record<Measure, Record<number, number[]>> = {
+  report: { 5000: [], 50: [] },
+  dues: { 5000: [], 50: [] },
+  marking: { 5000: [], 50: [] },
+};
 
-// A warm-up mount, then the two sizes alternated, so that a busy spell on the
-// machine hits both alike. Each mount is a test of its own: a fresh app.
-const SEQUENCE: [string, number, boolean][] = [
-  ['warm-up', 50, false],
+// For each measure a warm-up mount, then the two sizes alternated, so that a
+// busy spell on the machine hits both alike. Each mount is a test of its own:
+// a fresh app.
+const SEQUENCE: [string, Measure, number, boolean][] = (
+  Object.keys(MOUNTS) as Measure[]
+).flatMap(measure => [
+  [`${measure} warm-up`, measure, 50, false] as [
+    string,
+    Measure,
+    number,
+    boolean,
+  ],
   ...Array.from({ length: RUNS }, (_, run) => [
-    [`5000 rows, run ${run + 1}`, 5000, true] as [string, number, boolean],
-    [`50 rows, run ${run + 1}`, 50, true] as [string, number, boolean],
+    [`${measure} 5000 rows, run ${run + 1}`, measure, 5000, true] as [
+      string,
+      Measure,
+      number,
+      boolean,
+    ],
+    [`${measure} 50 rows, run ${run + 1}`, measure, 50, true] as [
+      string,
+      Measure,
+      number,
+      boolean,
+    ],
   ]).flat(),
-];
+]);
 
-describe('report mount', () => {
+describe('long list mounts', () => {
   beforeEach(() => {
     // The app's tests run on fake time; the clock read here must be real.
     jest.useFakeTimers({ doNotFake: ['hrtime'] });
+    jest.setSystemTime(new Date(2026, 4, 20, 10, 0));
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietServer();
   });
 
   it.each(SEQUENCE)(
     '%s',
-    async (_name, count, kept) => {
-      const ms = await mountOnce(count);
-      if (kept) times[count]!.push(ms);
+    async (_name, measure, count, kept) => {
+      const ms = await MOUNTS[measure](count);
+      if (kept) times[measure][count]!.push(ms);
     },
-    60_000,
+    120_000,
   );
 
   afterAll(() => {
     const out = process.env.BENCH_OUT;
-    if (out)
-      writeFileSync(
-        out,
-        JSON.stringify({
-          rows5000: median(times[5000]!),
-          rows50: median(times[50]!),
-        }),
-      );
+    if (!out) return;
+    const medians = Object.fromEntries(
+      (Object.keys(times) as Measure[]).map(measure => [
+        measure,
+        {
+          rows5000: median(times[measure][5000]!),
+          rows50: median(times[measure][50]!),
+        },
+      ]),
+    );
+    writeFileSync(out, JSON.stringify(medians));
   });
 });

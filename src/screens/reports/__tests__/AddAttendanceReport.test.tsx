@@ -11,6 +11,7 @@ import {
   held,
   openScreen,
   press,
+  scrollToCard,
   sent,
 } from './helpers';
 
@@ -90,6 +91,81 @@ describe('AddAttendanceReport', () => {
     expect(stackCount('AttendanceReport')).toBe(1);
   });
 
+  it('with 5,000 members, the marks of the first and the last card outlast scrolling and are both saved, in id order', async () => {
+    // Listed from the highest id down: the last card is the first line saved.
+    const members = Array.from({ length: 5000 }, (_, i) => ({
+      id: 5000 - i,
+      name: `Member ${5000 - i}`,
+    }));
+    answer('getAttendanceData', { pagination: { members } });
+    const { since } = await openScreen('AddAttendanceReport');
+    expect(cardIds('addAttendance.member').length).toBeLessThan(50);
+    choose('addAttendance.meeting', 1);
+    choose('addAttendance.member.0.status', 1);
+    fireEvent.changeText(
+      screen.getByTestId('addAttendance.member.0.reason'),
+      'Ill',
+    );
+
+    await scrollToCard(
+      'addAttendance.members',
+      'addAttendance.member',
+      4999,
+      5000,
+    );
+    expect(
+      screen.queryByTestId('addAttendance.member.2500'),
+    ).not.toBeOnTheScreen();
+    choose('addAttendance.member.4999.status', 1);
+    fireEvent.changeText(
+      screen.getByTestId('addAttendance.member.4999.reason'),
+      'Travel',
+    );
+    fireEvent.changeText(
+      screen.getByTestId('addAttendance.member.4999.substitute'),
+      'Ravi Kumar',
+    );
+
+    await scrollToCard(
+      'addAttendance.members',
+      'addAttendance.member',
+      0,
+      5000,
+    );
+    expect(
+      screen.queryByTestId('addAttendance.member.4999'),
+    ).not.toBeOnTheScreen();
+    expect(
+      screen.getByTestId('addAttendance.member.0.reason').props.value,
+    ).toBe('Ill');
+    await scrollToCard(
+      'addAttendance.members',
+      'addAttendance.member',
+      4999,
+      5000,
+    );
+    expect(
+      screen.getByTestId('addAttendance.member.4999.status'),
+    ).toHaveTextContent('Absent');
+    expect(
+      screen.getByTestId('addAttendance.member.4999.substitute').props.value,
+    ).toBe('Ravi Kumar');
+
+    press('addAttendance.save');
+    await advance(0);
+    const [body = ''] = sent(since, 'addAttendaceReport');
+    const first =
+      '{"AttendDataList":[' +
+      '{"member_id":"1","forum_id":1,"meeting_id":41,"attendance":"absent","reason":"Travel","substitute":"Ravi Kumar"},' +
+      '{"member_id":"2","forum_id":1,"meeting_id":41,"attendance":"present","reason":"","substitute":""},';
+    const last =
+      '{"member_id":"5000","forum_id":1,"meeting_id":41,"attendance":"absent","reason":"Ill","substitute":""}],' +
+      '"user_id":"7"}';
+    expect(body.slice(0, first.length)).toBe(first);
+    expect(body.slice(-last.length)).toBe(last);
+    expect(JSON.parse(body).AttendDataList).toHaveLength(5000);
+  });
+
   it.each([
     ['no meeting chosen', undefined],
     ['the prompt entry', 0],
@@ -118,6 +194,52 @@ describe('AddAttendanceReport', () => {
     press('addAttendance.save');
     await advance(0);
     expect(sent(since, 'addAttendaceReport')).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['fails', () => failWithNetworkError('getAttendanceData')],
+    [
+      'answers without a list',
+      () => answer('getAttendanceData', { pagination: {} }),
+    ],
+  ])(
+    'a member load that %s is noticed, and "Add Attendance" without a list loads the members again',
+    async (_name, serve) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      serve();
+      const { since } = await openScreen('AddAttendanceReport');
+      expect(screen.getByTestId('notice.failure')).toHaveTextContent(
+        'Member list could not be loaded.',
+      );
+      choose('addAttendance.meeting', 1);
+      answer('getAttendanceData', { pagination: { members: MEMBERS } });
+      press('addAttendance.save');
+      expect(screen.getByTestId('notice.failure')).toHaveTextContent(
+        'Member list not loaded yet.',
+      );
+      await advance(0);
+      expect(sent(since, 'getAttendanceData')).toEqual([
+        '{"id":1}',
+        '{"id":1}',
+      ]);
+      expect(sent(since, 'addAttendaceReport')).toEqual([]);
+      expect(cardIds('addAttendance.member')).toEqual(['0', '1']);
+      press('addAttendance.save');
+      await advance(0);
+      expect(sent(since, 'addAttendaceReport')).toHaveLength(1);
+      error.mockRestore();
+    },
+  );
+
+  it('logs a failed member load with its prefix', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    failWithNetworkError('getAttendanceData');
+    await openScreen('AddAttendanceReport');
+    expect(error).toHaveBeenCalledWith(
+      'Error caused in Get Attendance Members : ',
+      expect.any(String),
+    );
+    error.mockRestore();
   });
 
   it('a forum without members shows "Empty" above the button and saves an empty list', async () => {

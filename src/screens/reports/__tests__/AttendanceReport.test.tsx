@@ -42,6 +42,7 @@ const LIST = {
 };
 /** The stored table row of record 501. */
 const ROW_501 = { result: [{ id: 501, member_id: 22, meeting_id: 41 }] };
+const ROW_NOT_LOADED = 'Attendance record not loaded, please try again.';
 
 const cards = () => cardIds('attendance.card');
 
@@ -240,6 +241,47 @@ describe('AttendanceReport', () => {
       );
       error.mockRestore();
     });
+
+    it.each<[string, () => void]>([
+      ['fails', () => failWithNetworkError('editAttendaceReport')],
+      [
+        'lacks the meeting',
+        () =>
+          answer('editAttendaceReport', {
+            result: [{ id: 501, member_id: 22 }],
+          }),
+      ],
+    ])(
+      'when the row %s, "Save" fetches it again and says so in red when it still cannot send',
+      async (_name, serveRow) => {
+        const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+        serveRow();
+        const { since } = await openEditor();
+        fireEvent.changeText(
+          screen.getByTestId('editAttendance.reason'),
+          'Ill',
+        );
+        press('editAttendance.button');
+        await advance(0);
+        expect(sent(since, 'editAttendaceReport')).toHaveLength(2);
+        expect(sent(since, 'updateAttendanceProfile')).toEqual([]);
+        expect(screen.getByTestId('notice.failure')).toHaveTextContent(
+          ROW_NOT_LOADED,
+        );
+        // Still open with what was typed; the next press asks once more.
+        expect(screen.getByTestId('editAttendance.reason').props.value).toBe(
+          'Ill',
+        );
+        answer('editAttendaceReport', ROW_501);
+        press('editAttendance.button');
+        await advance(0);
+        expect(sent(since, 'editAttendaceReport')).toHaveLength(3);
+        expect(sent(since, 'updateAttendanceProfile')).toEqual([
+          '{"id":501,"member_id":22,"meeting_id":41,"attendence":"absent","reason":"Ill","substitute_name":"Ravi Kumar","forum_id":1,"user_id":"7"}',
+        ]);
+        error.mockRestore();
+      },
+    );
 
     it('a refusal closes with "Updated got some error" and loads nothing; no answer keeps it open', async () => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});

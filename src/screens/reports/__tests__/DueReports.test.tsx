@@ -14,6 +14,7 @@ import {
   openScreen,
   pickDay,
   press,
+  scrollToCard,
   sent,
 } from './helpers';
 
@@ -129,6 +130,59 @@ describe('DueReports', () => {
     ]);
     expect(screen.getByText('Due Report Saved Successfully')).toBeOnTheScreen();
     expect(currentRouteName()).toBe('More');
+  });
+
+  it('with 5,000 members, the entries of the first and the last outlast scrolling and are both saved', async () => {
+    const members = Array.from({ length: 5000 }, (_, i) => ({
+      id: i + 1,
+      name: `Member ${i + 1}`,
+      monthly_payment: 2500,
+      payment_total: 0,
+      due_amount: 2500,
+    }));
+    answer('addDueReport', { pagination: { members } });
+    const { since } = await openScreen('DueReports');
+    await addMonth(4);
+    // Only the first cards are drawn.
+    expect(cardIds('dues.member').length).toBeLessThan(50);
+    fireEvent.changeText(screen.getByTestId('dues.member.0.amount'), '2600');
+    choose('dues.member.0.mode', 1);
+
+    await scrollToCard('dues.members', 'dues.member', 4999, 5000);
+    // The cards near the end are drawn, not those between.
+    expect(screen.queryByTestId('dues.member.2500')).not.toBeOnTheScreen();
+    expect(cardIds('dues.member').length).toBeLessThan(50);
+    fireEvent.changeText(screen.getByTestId('dues.member.4999.amount'), '1200');
+    choose('dues.member.4999.mode', 0);
+    await pickDay('dues.member.4999.date', '2026-05-03');
+
+    // Back at the top the last card is gone; its entries stay with the screen.
+    await scrollToCard('dues.members', 'dues.member', 0, 5000);
+    expect(screen.queryByTestId('dues.member.4999')).not.toBeOnTheScreen();
+    expect(amountOf(0)).toBe('2600');
+    expect(screen.getByTestId('dues.member.0.warning')).toHaveTextContent(
+      'Amount cannot exceed 2500',
+    );
+    expect(screen.getByTestId('dues.member.0.mode')).toHaveTextContent('Cash');
+    await scrollToCard('dues.members', 'dues.member', 4999, 5000);
+    expect(amountOf(4999)).toBe('1200');
+    expect(screen.getByTestId('dues.member.4999.date.text')).toHaveTextContent(
+      '2026-05-03',
+    );
+
+    press('dues.save');
+    await advance(0);
+    const [body = ''] = sent(since, 'saveDueReport');
+    const first =
+      '{"AttendDataList":[' +
+      '{"amount":"2600","date":"2026-05-20","forum_id":1,"member_id":"1","mode":"cash"},' +
+      '{"amount":"2500","date":"2026-05-20","forum_id":1,"member_id":"2","mode":""},';
+    const last =
+      '{"amount":"1200","date":"2026-05-03","forum_id":1,"member_id":"5000","mode":"upi"}],' +
+      '"user_id":"7","year":"2026","month":"5"}';
+    expect(body.slice(0, first.length)).toBe(first);
+    expect(body.slice(-last.length)).toBe(last);
+    expect(JSON.parse(body).AttendDataList).toHaveLength(5000);
   });
 
   it('refuses to save before any payment mode is chosen', async () => {
@@ -252,6 +306,51 @@ describe('DueReports', () => {
       expect(screen.queryByTestId('dues.save')).not.toBeOnTheScreen();
     },
   );
+
+  it.each<[string, unknown[]]>([
+    ['missing', [undefined, 0]],
+    ['null', [null, 0]],
+    ['a text that is no number', ['n/a', 0]],
+    ['a record', [{ amount: 5 }, 0]],
+  ])(
+    'a member whose due amount is %s still gets a row, its amount empty, and no banner',
+    async (_name, dues) => {
+      answer('addDueReport', {
+        pagination: {
+          members: MEMBERS.map((member, i) => ({
+            ...member,
+            due_amount: dues[i],
+          })),
+        },
+      });
+      await openScreen('DueReports');
+      await addMonth(4);
+      expect(screen.queryByTestId('dues.allPaid')).not.toBeOnTheScreen();
+      expect(cardIds('dues.member')).toEqual(['0', '1']);
+      expect(amountOf(0)).toBe('');
+      expect(amountOf(1)).toBe('');
+      expect(screen.getByTestId('dues.save')).toBeOnTheScreen();
+    },
+  );
+
+  it.each<[string, unknown[], boolean]>([
+    ['texts of 0 and less', ['0', '-5'], true],
+    ['0.00 and 0', ['0.00', 0], true],
+    ['a text amount owed', ['1200', 0], false],
+  ])('due amounts of %s (%j): all paid is %s', async (_name, dues, allPaid) => {
+    answer('addDueReport', {
+      pagination: {
+        members: MEMBERS.map((member, i) => ({
+          ...member,
+          due_amount: dues[i],
+        })),
+      },
+    });
+    await openScreen('DueReports');
+    await addMonth(4);
+    expect(screen.queryByTestId('dues.allPaid') !== null).toBe(allPaid);
+    expect(cardIds('dues.member')).toEqual(allPaid ? [] : ['0', '1']);
+  });
 
   it('"View" shows the recorded payments with the date as mm/dd/yyyy', async () => {
     const { since } = await openScreen('DueReports');

@@ -134,3 +134,53 @@ export function describeHostileAnswers<R extends unknown[]>(
     );
   });
 }
+
+/** A phone's list area and the height of one member card, as the windowed lists are laid out here. */
+const LIST_AREA = { width: 390, height: 700 };
+const CARD_HEIGHT = 350;
+
+/**
+ * Scrolls the windowed list `listTestID` of `count` cards until the card
+ * `${cardPrefix}.${index}` is drawn, laying out the list and each drawn card
+ * as a phone would (Jest draws no layout of its own).
+ */
+export async function scrollToCard(
+  listTestID: string,
+  cardPrefix: string,
+  index: number,
+  count: number,
+) {
+  const list = screen.getByTestId(listTestID);
+  const layOut = (
+    target: ReturnType<typeof screen.getByTestId>,
+    y: number,
+    height: number,
+  ) =>
+    fireEvent(target, 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: LIST_AREA.width, height } },
+    });
+  const layOutCards = () => {
+    layOut(list, 0, LIST_AREA.height);
+    fireEvent(list, 'contentSizeChange', LIST_AREA.width, count * CARD_HEIGHT);
+    for (const id of cardIds(cardPrefix))
+      layOut(
+        screen.getByTestId(`${cardPrefix}.${id}`),
+        Number(id) * CARD_HEIGHT,
+        CARD_HEIGHT,
+      );
+  };
+  // At least one scroll, then more until the card is drawn.
+  for (let step = 0; step < 5; step++) {
+    layOutCards();
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: index * CARD_HEIGHT },
+        contentSize: { width: LIST_AREA.width, height: count * CARD_HEIGHT },
+        layoutMeasurement: LIST_AREA,
+      },
+    });
+    await advance(100);
+    if (screen.queryByTestId(`${cardPrefix}.${index}`)) break;
+  }
+  layOutCards();
+}
