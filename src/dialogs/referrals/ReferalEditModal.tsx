@@ -1,28 +1,30 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useRequest } from '@/api/hooks';
-import { asRecord, type FieldOf, type Id, idOf, raw, shown } from '@/api/read';
+import {
+  asRecord,
+  type FieldOf,
+  type Id,
+  idOf,
+  raw,
+  shown,
+  statusTrue,
+} from '@/api/read';
 import {
   addReferal,
   type GivenReferral,
   getStoredReferal,
 } from '@/api/referrals';
 import { getReferalMembers, selfCross } from '@/api/slipOptions';
+import { submitWrite } from '@/api/write';
 import { DropdownField, type DropdownState, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import { toRequestDate } from '@/lib/dates';
-import { logError } from '@/lib/log';
 import { useSessionField } from '@/store';
 
 import { DialogFrame } from '../DialogFrame';
 import { DialogStyleSheet } from '../shared/DialogStyleSheet';
-import {
-  FormText,
-  rowKey,
-  type SlipDialogProps,
-  submitSlip,
-  useWhenChanged,
-} from '../shared/slipForm';
+import { FormText, type SlipDialogProps, useRefill } from '../shared/slipForm';
 import {
   SlipEntries,
   useForumOptions,
@@ -140,7 +142,7 @@ export function ReferalEditModal({
   // loads the lists again.
   const openings = useOpenings(modalVisible);
   const [fills, setFills] = useState(0);
-  useWhenChanged(`${openings}:${rowKey(selectedItem)}`, () => {
+  useRefill(row, openings, () => {
     setFills(previous => previous + 1);
     setForumPicked(false);
     reset(rowValues(row));
@@ -211,7 +213,7 @@ export function ReferalEditModal({
   const handleReferSubmit = async () => {
     // A row without a date and no day picked: nothing to send.
     if (values.date === '') return;
-    await submitSlip({
+    await submitWrite({
       send: () =>
         addReferal({
           // Never "": that would add a new slip.
@@ -230,6 +232,7 @@ export function ReferalEditModal({
           phonenumber: values.phonenumber,
           forum_type: forumType,
         }),
+      accepted: statusTrue,
       saved: ['Referal Updated Successfully', REFERRAL_NOTICE],
       onSaved: () => {
         onDataReturn(true);
@@ -244,7 +247,7 @@ export function ReferalEditModal({
       // The fields stay as the member left them, so a second press does
       // not send blanks over the stored referral.
       refused: ['Referal Submitted Got Error', REFERRAL_NOTICE],
-      onFailed: error => logError('Error updating referral:', error),
+      failureLog: 'Error updating referral:',
     });
   };
 

@@ -7,7 +7,7 @@ import {
   useState,
 } from 'react';
 
-import { asRecord, idOf, raw, shown } from '@/api/read';
+import { asRecord, idOf, raw, shown, statusTrue } from '@/api/read';
 import { getThankyouNoteMembers } from '@/api/slipOptions';
 import {
   addThankyouNote,
@@ -15,13 +15,10 @@ import {
   type ReferralDateOption,
   type ThankYouNote,
 } from '@/api/thankyou';
+import { submitWrite } from '@/api/write';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
-import {
-  type SavingDialogProps,
-  submitSlip,
-  useWhenChanged,
-} from '@/dialogs/shared/slipForm';
+import { type SavingDialogProps, useRefill } from '@/dialogs/shared/slipForm';
 import {
   SlipEntries,
   useDependentOptions,
@@ -129,7 +126,7 @@ export function ThankyouEditModal({
   // A different row fills the form again and reloads the three lists, in
   // the same render, so no list is asked for with the previous row's choice.
   const [rowCount, setRowCount] = useState(0);
-  useWhenChanged(selectedItem, () => {
+  useRefill(selectedItem, null, () => {
     setRowCount(previous => previous + 1);
     forum.setValue(idOf(row.ForumId));
     member.setValue(idOf(row.ToMember));
@@ -179,7 +176,7 @@ export function ThankyouEditModal({
   });
 
   const handleSubmit = () =>
-    submitSlip({
+    submitWrite({
       send: () =>
         addThankyouNote({
           id: noteId(row),
@@ -192,6 +189,7 @@ export function ThankyouEditModal({
           referal_id: referral.value,
           comment: form.values.comment,
         }),
+      accepted: statusTrue,
       saved: NOTE_SAVED,
       onSaved: () => {
         onDataReturn(true);

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { useRequest } from '@/api/hooks';
-import { heldText, type Id, idOf, shown } from '@/api/read';
+import { heldText, type Id, idOf, shown, statusTrue } from '@/api/read';
 import {
   addVisitor,
   getVisitorRow,
   type VisitorRecord,
   type VisitorTableRow,
 } from '@/api/visitors';
+import { submitWrite } from '@/api/write';
 import { DropdownField, showNotice, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
@@ -15,7 +16,6 @@ import {
   FormText,
   type SavingDialogProps,
   SlipFormFrame,
-  submitSlip,
   useWhenChanged,
 } from '@/dialogs/shared/slipForm';
 import { useOpenings } from '@/dialogs/shared/slipOptions';
@@ -180,8 +180,9 @@ export function VisitorForm({
       reset(EMPTIED);
       setPayment('');
     };
-    await submitSlip({
+    await submitWrite({
       send: () => addVisitor(body),
+      accepted: statusTrue,
       saved: ['Successfully submitted Visitors', SHORT],
       onSaved: () => {
         onDataReturn(true);
