@@ -17,7 +17,7 @@ export interface TestServer extends RunningServer {
     apiPath: string,
     body: unknown,
     token?: string | null,
-  ): Promise<{ status: number; data: any }>;
+  ): Promise<{ status: number; data: unknown }>;
 }
 
 export function tempDataDir(): string {
@@ -50,9 +50,64 @@ export async function openServer(
         headers,
         body: typeof body === 'string' ? body : JSON.stringify(body),
       });
-      return { status: res.status, data: await res.json() };
+      return { status: res.status, data: (await res.json()) as unknown };
     },
   };
+}
+
+/** An object of an answer (a row of a list, a record): its fields still to be read. */
+export type Row = Record<string, unknown>;
+
+type Step = string | number;
+
+const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const placeOf = (path: readonly Step[]) =>
+  path.length ? path.join('.') : 'the answer';
+
+/**
+ * What an answer holds at `path`, one object field or list place a step;
+ * fails the test where a step finds no object or list to go into.
+ */
+export function at(value: unknown, ...path: Step[]): unknown {
+  let found = value;
+  path.forEach((step, i) => {
+    assert.ok(
+      typeof found === 'object' && found !== null,
+      `an object or a list at ${placeOf(path.slice(0, i))}`,
+    );
+    found = (found as Record<Step, unknown>)[step];
+  });
+  return found;
+}
+
+/** The list at `path`. */
+export function listAt(value: unknown, ...path: Step[]): unknown[] {
+  const found = at(value, ...path);
+  assert.ok(Array.isArray(found), `a list at ${placeOf(path)}`);
+  return found;
+}
+
+/** The object at `path`. */
+export function rowAt(value: unknown, ...path: Step[]): Row {
+  const found = at(value, ...path);
+  assert.ok(isRow(found), `an object at ${placeOf(path)}`);
+  return found;
+}
+
+/** The objects of the list at `path`. */
+export function rowsAt(value: unknown, ...path: Step[]): Row[] {
+  const list = listAt(value, ...path);
+  assert.ok(list.every(isRow), `a list of objects at ${placeOf(path)}`);
+  return list;
+}
+
+/** The text at `path`. */
+export function textAt(value: unknown, ...path: Step[]): string {
+  const found = at(value, ...path);
+  assert.ok(typeof found === 'string', `a text at ${placeOf(path)}`);
+  return found;
 }
 
 export function removeDir(dir: string): void {
@@ -165,7 +220,7 @@ export const ADD_BODIES = {
 
 /** The profile editor's save body, built from a loaded record as the editor does. */
 export function profileSaveBody(
-  member: Record<string, any>,
+  member: Row,
   changes: Record<string, unknown> = {},
 ) {
   return {

@@ -1,16 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ADD_BODIES, suiteServer } from './helpers';
-
-type Row = Record<string, any>;
+import {
+  ADD_BODIES,
+  at,
+  type Row,
+  rowAt,
+  rowsAt,
+  suiteServer,
+} from './helpers';
 
 describe('slip writes', () => {
   const server = suiteServer();
 
   const rows = async (path: string, body: object): Promise<Row[]> => {
     const res = await server.post(path, body);
-    return Object.values(res.data.pagination)[0] as Row[];
+    return rowsAt(Object.values(rowAt(res.data, 'pagination'))[0]);
   };
   const givenReferrals = (userId: number) =>
     rows('/user/getReferals', {
@@ -19,13 +24,17 @@ describe('slip writes', () => {
       offset: 0,
       table: 'referals',
     });
-  const storedRow = async (table: string, rowId: number) =>
-    (await server.post('/getrow', { table, field: 'id', id: rowId })).data
-      .result[0] as Row | undefined;
+  const storedRow = async (table: string, rowId: unknown) =>
+    rowsAt(
+      (await server.post('/getrow', { table, field: 'id', id: rowId })).data,
+      'result',
+    )[0];
   const saved = async (path: string, body: object): Promise<number> => {
     const res = await server.post(path, body);
-    assert.equal(res.data.status, true, JSON.stringify(res.data));
-    return res.data.id;
+    assert.equal(at(res.data, 'status'), true, JSON.stringify(res.data));
+    const id = at(res.data, 'id');
+    assert.ok(typeof id === 'number');
+    return id;
   };
 
   /** Each refusal answers `status` false with a message and changes no list. */
@@ -39,8 +48,8 @@ describe('slip writes', () => {
     for (const [name, change] of changes) {
       const res = await server.post(path, { ...base, ...change });
       assert.equal(res.status, 200, name);
-      assert.equal(res.data.status, false, name);
-      assert.equal(typeof res.data.message, 'string', name);
+      assert.equal(at(res.data, 'status'), false, name);
+      assert.equal(typeof at(res.data, 'message'), 'string', name);
     }
     assert.deepEqual(await listed(), before);
   }
