@@ -236,7 +236,7 @@ describe('amounts', () => {
     removeDir(server.dataDir);
   });
 
-  const note = (amount: string) =>
+  const note = (amount: string | number) =>
     server.post('/thankyou_notes/AddThankyou_Notes', {
       ...ADD_BODIES.thankyouNote,
       amount,
@@ -252,6 +252,28 @@ describe('amounts', () => {
     const total = await given();
     for (const amount of ['', '0', '500', '2500.50', '1000000000']) {
       assert.equal(at((await note(amount)).data, 'status'), true, amount);
+    }
+    assert.equal(await given(), total + 500 + 2500.5 + 1e9);
+  });
+
+  it('takes a thank-you amount sent as a JSON number under the same rule', async () => {
+    const stored = storedData(server.dataDir);
+    for (const amount of [-1, 1000000000.01, 1e21, 1e-7]) {
+      const res = await note(amount);
+      assert.equal(at(res.data, 'status'), false, String(amount));
+      assert.match(
+        textAt(res.data, 'message'),
+        /^field "amount" must be a plain number/,
+      );
+    }
+    assert.deepEqual(storedData(server.dataDir), stored);
+    const total = await given();
+    for (const amount of [0, 500, 2500.5, 1000000000]) {
+      assert.equal(
+        at((await note(amount)).data, 'status'),
+        true,
+        String(amount),
+      );
     }
     assert.equal(await given(), total + 500 + 2500.5 + 1e9);
   });

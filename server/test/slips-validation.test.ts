@@ -121,7 +121,8 @@ const CASES: Case[] = [
     path: '/thankyou_notes/AddThankyou_Notes',
     valid: ADD_BODIES.thankyouNote,
     missing: 'amount',
-    wrong: ['amount', 500],
+    // An edit may send a number back, as it was answered.
+    wrong: ['amount', true],
   },
   {
     path: '/thankyou_notes/getThankyou_Notes',

@@ -224,6 +224,21 @@ describe('slip writes', () => {
       assert.deepEqual(updated, { ...note, amount: '1500' });
     });
 
+    it('updates a note from an edit that sends back a number amount and a null comment as the server sent them', async () => {
+      const newId = await saved('/thankyou_notes/AddThankyou_Notes', {
+        ...ADD,
+        comment: 'Closed the deal',
+      });
+      const note = (await notesGiven(1)).find(n => n.id === newId)!;
+      const res = await server.post(
+        '/thankyou_notes/AddThankyou_Notes',
+        `{"id":${newId},"user_id":"1","forum_id":1,"from_member":"1","to_member":2,"date":"2030-01-15","amount":1500,"referal_id":null,"comment":null}`,
+      );
+      assert.deepEqual(res.data, { status: true, id: newId });
+      const updated = (await notesGiven(1)).find(n => n.id === newId);
+      assert.deepEqual(updated, { ...note, amount: '1500' });
+    });
+
     it('refuses a note for a referral the member thanked did not pass', async () => {
       const [ofRohan] = await rows('/user/getReferralDates', { tomember: 3 });
       const own = (await notesGiven(1))[0]!;
