@@ -23,6 +23,7 @@ import {
 
 import { startServer } from '../server/src/app';
 import { staticHandler } from '../server/src/static';
+import { addTestMember, type TestMember } from '../server/test/helpers';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const WEB_BUILD = path.join(ROOT, 'web-build');
@@ -204,12 +205,16 @@ type Road = { browser: Browser; url: string };
 
 /**
  * Sets up one file's browser road: Chromium plus either the stand-in server
- * (fresh data, serving the web build on the API's own origin) or the web build
- * alone, for roads that fake the API with `page.route`. The returned record is
- * filled before the file's first test; the pages a test opened are closed
- * after it, and everything is stopped after the file's last test.
+ * (fresh data, serving the web build on the API's own origin, with `members`
+ * added for the road's own use) or the web build alone, for roads that fake
+ * the API with `page.route`. The returned record is filled before the file's
+ * first test; the pages a test opened are closed after it, and everything is
+ * stopped after the file's last test.
  */
-export function setUpRoad(kind: 'stand-in' | 'faked-api'): Road {
+export function setUpRoad(
+  kind: 'stand-in' | 'faked-api',
+  options: { members?: readonly TestMember[] } = {},
+): Road {
   const road = {} as Road;
   const stops: (() => Promise<void> | void)[] = [];
   before(async () => {
@@ -232,6 +237,8 @@ export function setUpRoad(kind: 'stand-in' | 'faked-api'): Road {
     });
     stops.unshift(server.close);
     road.url = server.url;
+    for (const member of options.members ?? [])
+      await addTestMember(data.dir, member);
   });
   afterEach(closeOpenContexts);
   after(async () => {

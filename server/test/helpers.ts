@@ -7,6 +7,8 @@ import { after, before, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { startServer, type RunningServer } from '../src/app';
+import { hashPassword } from '../src/passwords';
+import { DEMO_PASSWORD } from '../src/seed';
 
 export const TOKEN = 'test-token-0123456789';
 
@@ -122,6 +124,46 @@ export const LOGIN = {
     device_token: 'push-token-1',
   },
 };
+
+/** A member one test adds for its own use: a copy of the seeded member `like`. */
+export interface TestMember {
+  username: string;
+  name: string;
+  like: string;
+}
+
+/**
+ * Adds a member to a seeded data folder (its server may be running): the
+ * record of `like` (forum, category, office, dates, picture) under another
+ * user name and name, with the demo password and none of their slips.
+ * Answers the new member's id.
+ */
+export async function addTestMember(
+  dataDir: string,
+  member: TestMember,
+): Promise<number> {
+  const hash = await hashPassword(DEMO_PASSWORD);
+  const db = new Database(path.join(dataDir, 'tavrin.db'), {
+    fileMustExist: true,
+  });
+  try {
+    const own = ['id', 'username', 'password_hash', 'name'];
+    const copied = (db.pragma('table_info(members)') as { name: string }[])
+      .map(column => column.name)
+      .filter(name => !own.includes(name))
+      .join(', ');
+    const added = db
+      .prepare(
+        `INSERT INTO members (username, password_hash, name, ${copied})
+         SELECT ?, ?, ?, ${copied} FROM members WHERE username = ?`,
+      )
+      .run(member.username, hash, member.name, member.like);
+    assert.equal(added.changes, 1, `a seeded member ${member.like}`);
+    return Number(added.lastInsertRowid);
+  } finally {
+    db.close();
+  }
+}
 
 /** What a suite's tests need of its server: requests. */
 export type Poster = Pick<TestServer, 'post'>;
