@@ -32,4 +32,8 @@ module.exports = {
   // The slowest test takes under a second on an idle machine; the limit leaves
   // room for a machine busy with other work (or a second run beside this one).
   testTimeout: 30_000,
+  // Half the cores: a worker grows to 600-700 MB, and with two runs side by
+  // side a worker per core filled the memory; two runs then finish sooner,
+  // and one run on an idle machine takes some 5 s longer.
+  maxWorkers: '50%',
 };
