@@ -1,15 +1,15 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
 import type { Meeting } from './forum';
-import { asList, firstRow, recordAt, type Row } from './read';
-import type { MeetingDateOption, ReportEntry, ReportViewer } from './reports';
+import { asList, type Fields, firstRow, type Id, recordAt } from './read';
+import type { MeetingDateOption, ReportViewer, UnreadId } from './reports';
 
 /**
  * One member's attendance at one meeting, a row of "meeting_details"
  * (`pagination.attendance_reports`): `id`, `forum_name`, `member_name`, `date`,
  * `attendence`, `reason`, `substitute_name`.
  */
-export type AttendanceRecord = ReportEntry<
+export type AttendanceRecord = Fields<
   | 'id'
   | 'forum_name'
   | 'member_name'
@@ -24,18 +24,21 @@ export type AttendanceRecord = ReportEntry<
  * `id`, `name`, and optionally a starting `attendance`, `reason` and
  * `substituteName`.
  */
-export type AttendanceMember = ReportEntry<
+export type AttendanceMember = Fields<
   'id' | 'name' | 'attendance' | 'reason' | 'substituteName'
 >;
+
+/** A record's stored table row (the row fetch's first row of `result`): the ids the editor sends back. */
+export type StoredAttendance = Fields<'member_id' | 'meeting_id'>;
 
 /** One member's line of the marking save. */
 export type AttendanceEntry = {
   /** The member's id, as text. */
   member_id: string;
   /** The session's `forum_id`, or "" when it has none. */
-  forum_id: unknown;
+  forum_id: UnreadId;
   /** The chosen meeting's id, as the picker holds it. */
-  meeting_id: unknown;
+  meeting_id: UnreadId;
   /** "present" or "absent". */
   attendance: string;
   reason: string;
@@ -72,7 +75,7 @@ export async function viewAttendanceReport({
 export async function searchAttendaceReport(search: {
   meetingDate: string;
   attendance: string;
-  forumId: unknown;
+  forumId: Id;
 }): Promise<AttendanceAnswer> {
   const { data } = await fetchData(API_ENDPOINTS.searchAttendaceReport, {
     meeting_date: search.meetingDate,
@@ -84,7 +87,7 @@ export async function searchAttendaceReport(search: {
 
 /** The forum's meetings (`pagination.meetings`, rows with `id` and `date`). */
 export async function getMeetingDatesInAttendanceReport(
-  forumId: unknown,
+  forumId: Id,
 ): Promise<Meeting[]> {
   const { data } = await fetchData(
     API_ENDPOINTS.getMeetingDatesInAttendanceReport,
@@ -98,7 +101,7 @@ export async function getMeetingDatesInAttendanceReport(
  * carries no such list, which is not taken for a forum without members.
  */
 export async function getAttendanceData(
-  forumId: unknown,
+  forumId: Id,
 ): Promise<AttendanceMember[] | null> {
   const { data } = await fetchData(API_ENDPOINTS.getAttendanceData, {
     id: forumId,
@@ -109,8 +112,8 @@ export async function getAttendanceData(
 
 /** The stored table row of a record (first row of `result`), or undefined. */
 export async function editAttendaceReport(
-  id: unknown,
-): Promise<Row | undefined> {
+  id: UnreadId,
+): Promise<StoredAttendance | undefined> {
   const { data } = await fetchData(API_ENDPOINTS.editAttendaceReport, {
     table: 'meeting_details',
     field: 'id',
@@ -121,14 +124,15 @@ export async function editAttendaceReport(
 
 /** A corrected record. Resolves to the raw answer; callers test `statusTrue`. */
 export async function updateAttendanceProfile(update: {
-  id: unknown;
-  memberId: unknown;
-  meetingId: unknown;
-  attendence: unknown;
+  id: UnreadId;
+  memberId: Id;
+  meetingId: Id;
+  /** The status picker's value. */
+  attendence: Id;
   reason: string;
   substituteName: string;
-  forumId: unknown;
-  userId: unknown;
+  forumId: Id;
+  userId: Id;
 }): Promise<unknown> {
   const { data } = await fetchData(API_ENDPOINTS.updateAttendanceProfile, {
     id: update.id,
@@ -146,7 +150,7 @@ export async function updateAttendanceProfile(update: {
 /** Marks every member's attendance at one meeting. Resolves to the raw answer; callers test `statusTrue`. */
 export async function addAttendaceReport(
   entries: AttendanceEntry[],
-  userId: unknown,
+  userId: Id,
 ): Promise<unknown> {
   const { data } = await fetchData(API_ENDPOINTS.addAttendaceReport, {
     AttendDataList: entries.map(entry => ({

@@ -1,21 +1,27 @@
-import type { DropdownOption } from '@/lib/options';
-
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, type Row, requiredPagination } from './read';
-import { type SlipFilterOptions } from './slipOptions';
-
-type Value = DropdownOption['value'];
+import { type Fields, type Id, listAt, requiredPagination } from './read';
+import type { SlipFilterOptions } from './slipOptions';
 
 /**
  * A business-given slip as the registers list it (given slips under
  * `pagination.business_given_slip`, received ones under
  * `pagination.business_received`, search results under
- * `pagination.business_given_slipList`). Fields read with the answer readers:
- * `id`, `from_member_name`, `to_member_name`, `amount`, `type`, `date`,
- * `comment`, `forum_name`, `ForumId`, `ToMember`.
+ * `pagination.business_given_slipList`): `ForumId` and `ToMember` are the
+ * forum's and the receiving member's ids.
  */
-export type BusinessGivenSlip = Row;
+export type BusinessGivenSlip = Fields<
+  | 'id'
+  | 'from_member_name'
+  | 'to_member_name'
+  | 'amount'
+  | 'type'
+  | 'date'
+  | 'comment'
+  | 'forum_name'
+  | 'ForumId'
+  | 'ToMember'
+>;
 
 /**
  * A business-given slip as written: "" as `id` adds a slip, a row's `id`
@@ -23,17 +29,17 @@ export type BusinessGivenSlip = Row;
  * the body.
  */
 export type BusinessGivenSlipBody = {
-  id: unknown;
-  user_id: unknown;
+  id: Id;
+  user_id: Id;
   type: 'inside' | 'outside';
   forum_type: 0 | 1;
-  forum_id?: unknown;
+  forum_id?: Id;
   /** As typed. */
   amount?: string;
   /** yyyy-mm-dd, or the date box's text when it holds no picked day. */
   date: string;
-  from_member: unknown;
-  to_member?: Value;
+  from_member: Id;
+  to_member?: Id;
   comment?: string;
 };
 
@@ -59,7 +65,7 @@ export async function addBusinessSlip(slip: BusinessGivenSlipBody) {
 
 /** The members the business filter offers (`to_member` and `from_member` rows). */
 export async function getBusinessFilterOptions(
-  userId: unknown,
+  userId: Id,
 ): Promise<BusinessFilterOptions> {
   const { data } = await fetchData(API_ENDPOINTS.getBusinessSlipSearchOption, {
     user_id: userId,
@@ -82,12 +88,12 @@ export function wholeNumberOrEmpty(value: unknown): number | '' {
 
 /** What the business filter searches by, as the dialog holds it. */
 export type BusinessSearch = {
-  user_id: unknown;
+  user_id: Id;
   /** yyyy/mm/dd, or "Invalid Date" when no day was picked. */
   date: string;
   /** A chosen member (null: none). */
-  from_member: Value;
-  to_member: Value;
+  from_member: Id;
+  to_member: Id;
   /** The Amount text as typed. */
   amount: string;
 };

@@ -2,11 +2,11 @@ import { logError } from '@/lib/log';
 
 import { API_TOKEN, BASE_URL } from './settings';
 
-export type ApiResponse<T> = {
+export type ApiResponse = {
   /** HTTP status of the answer. */
   status: number;
-  /** The decoded JSON answer. */
-  data: T;
+  /** The decoded JSON answer, read only through the answer readers. */
+  data: unknown;
 };
 
 /** A request that did not end in a 2xx JSON answer. */
@@ -25,10 +25,10 @@ export class RequestError extends Error {
  * by `path`, with the app's bearer token. One call sends exactly one request; a
  * failure is logged and passed on to the caller.
  */
-export async function fetchData<T = unknown>(
+export async function fetchData(
   path: string,
   body: object,
-): Promise<ApiResponse<T>> {
+): Promise<ApiResponse> {
   try {
     let response: Response;
     try {
@@ -53,9 +53,9 @@ export async function fetchData<T = unknown>(
       );
     }
     const text = await response.text();
-    let data: T;
+    let data: unknown;
     try {
-      data = JSON.parse(text) as T;
+      data = JSON.parse(text);
     } catch {
       throw new RequestError('Answer is not JSON', response.status);
     }

@@ -1,11 +1,9 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS, type EndpointKey } from './endpoints';
+import type { Id } from './read';
 
-/** A row id exactly as its list gave it (a number stays a number). */
-export type RowId = string | number | null;
-
-/** A delete request: one row of `table`. Resolves to the raw answer. */
-export type DeleteRequest = (id: RowId, table: string) => Promise<unknown>;
+/** A delete request: one row of `table` by its id as its list gave it. Resolves to the raw answer. */
+export type DeleteRequest = (id: Id, table: string) => Promise<unknown>;
 
 /** The delete request of one endpoint. */
 function deleteOn(key: EndpointKey): DeleteRequest {

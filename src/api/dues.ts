@@ -1,13 +1,13 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { asList, recordAt } from './read';
-import type { ReportEntry, ReportViewer } from './reports';
+import { asList, type Fields, recordAt } from './read';
+import type { ReportViewer, UnreadId } from './reports';
 
 /**
  * A forum member as "Add" lists them (`pagination.members`): `id`, `name`,
  * `monthly_payment`, `payment_total` and `due_amount` (numbers).
  */
-export type PaymentMember = ReportEntry<
+export type PaymentMember = Fields<
   'id' | 'name' | 'monthly_payment' | 'payment_total' | 'due_amount'
 >;
 
@@ -18,7 +18,7 @@ export type PaymentEntry = {
   /** yyyy-mm-dd. */
   date: string;
   /** The session's `forum_id`, as the record holds it. */
-  forum_id: unknown;
+  forum_id: UnreadId;
   /** The member's id, as text. */
   member_id: string;
   /** "upi", "cash", or "" when none was chosen. */
@@ -29,7 +29,7 @@ export type PaymentEntry = {
  * A recorded payment as "View" lists it (`pagination.forumdue_reports`): `id`,
  * `member_name`, `year`, `month`, `monthly_payment`, `date`, `amount`.
  */
-export type DuePaymentRecord = ReportEntry<
+export type DuePaymentRecord = Fields<
   | 'id'
   | 'member_name'
   | 'year'

@@ -1,22 +1,36 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, pagination, type Raw, type Row } from './read';
+import { asRecord, type Fields, type Id, listAt, pagination } from './read';
+import type { ForumOption } from './slipOptions';
 
-/** A forum meeting, one row of `pagination.meetings`; fields as the server sent them. */
-export type Meeting = Row & {
-  id?: Raw;
-  /** "yyyy-mm-dd" as the server sends it. */
-  date?: Raw;
-  forum_name?: Raw;
-  location?: Raw;
-};
+/**
+ * A forum meeting, one row of `pagination.meetings`: `date` is "yyyy-mm-dd"
+ * as the server sends it, `forum_name` the forum that holds it, `location`
+ * where. The meeting-date lists offer rows of the same record.
+ */
+export type Meeting = Fields<'id' | 'date' | 'forum_name' | 'location'>;
 
-/** A forum id as the session record holds it. */
-export type ForumId = string | number | null;
+/**
+ * The forum-details answer, its lists at the top level: `members` (counted),
+ * and the first rows of `forums`, `forum_heads` and of the `advisors` and
+ * `directors` lists.
+ */
+export type ForumSummary = Fields<
+  'members' | 'forums' | 'forum_heads' | 'advisors' | 'directors'
+>;
+
+/** The first row of `forums` in the forum-details answer. */
+export type ForumSummaryForum = Fields<'name' | 'zone' | 'region' | 'area'>;
+
+/** The first row of `forum_heads`: the president. */
+export type ForumHead = Fields<'member_name'>;
+
+/** The first row of `advisors` or of `directors`. */
+export type ForumPerson = Fields<'name'>;
 
 /** The forum's meetings (`pagination.meetings`); an answer without that list is a failure. */
 export async function getMeetings(
-  forumId: ForumId,
+  forumId: Id,
   meetings?: string,
 ): Promise<Meeting[]> {
   const { data } = await fetchData(API_ENDPOINTS.getMeetings, {
@@ -29,18 +43,18 @@ export async function getMeetings(
 }
 
 /** The forums a member may create a meeting for (`pagination.forum_id`). */
-export async function getMeetingsOption(userId: unknown): Promise<Row[]> {
+export async function getMeetingsOption(userId: Id): Promise<ForumOption[]> {
   const { data } = await fetchData(API_ENDPOINTS.getMeetingsOption, {
     user_id: userId,
   });
   return listAt(data, 'pagination', 'forum_id');
 }
 
-/** The forum-details answer, whose lists stand at the top level. */
+/** The forum-details answer, whose lists stand at the top level; undefined when it is no record. */
 export async function getForumDetails(
-  userId: unknown,
-  forumId: unknown,
-): Promise<unknown> {
+  userId: Id,
+  forumId: Id,
+): Promise<ForumSummary | undefined> {
   const { data } = await fetchData(API_ENDPOINTS.getForumDetails, {
     user_id: userId,
     forumsid: forumId,
@@ -48,13 +62,13 @@ export async function getForumDetails(
     offset: 0,
     table: 'forums',
   });
-  return data;
+  return asRecord(data);
 }
 
 /** Creates a meeting; resolves to the answer, whose `status` true means saved. */
 export async function addMeetings(
-  userId: unknown,
-  forumId: unknown,
+  userId: Id,
+  forumId: Id,
   notes: string,
   date: string,
   agenda: string,

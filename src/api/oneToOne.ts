@@ -1,36 +1,41 @@
-import type { DropdownOption } from '@/lib/options';
-
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, type Row, requiredPagination } from './read';
-import { type SlipFilterOptions } from './slipOptions';
-
-type Value = DropdownOption['value'];
+import { type Fields, type Id, listAt, requiredPagination } from './read';
+import type { SlipFilterOptions } from './slipOptions';
 
 /**
  * A one-to-one meeting as the register lists it (`pagination.one_to_one`) and
- * the filter finds it (`pagination.one_to_oneList`). Fields read with the
- * answer readers: `id`, `second_member` (the second member's name),
- * `SecondMember` (their id), `member_name`, `date`, `forum_name`, `ForumId`,
- * `place`, `notes`.
+ * the filter finds it (`pagination.one_to_oneList`): `second_member` is the
+ * second member's name, `SecondMember` their id, `member_name` a name a row
+ * may carry in its place.
  */
-export type OneToOneMeeting = Row;
+export type OneToOneMeeting = Fields<
+  | 'id'
+  | 'second_member'
+  | 'SecondMember'
+  | 'member_name'
+  | 'date'
+  | 'forum_name'
+  | 'ForumId'
+  | 'place'
+  | 'notes'
+>;
 
 /**
  * A meeting as written: "" as `id` adds one, a row's `id` updates it. A text
  * left undefined has never held a value and stays out of the body.
  */
 export type OneToOneMeetingBody = {
-  id: unknown;
-  user_id: unknown;
-  first_member: unknown;
+  id: Id;
+  user_id: Id;
+  first_member: Id;
   /** The chosen member; null while none is chosen. */
-  second_member: Value;
+  second_member: Id;
   /** yyyy-mm-dd, or the date box's text when it holds no picked day. */
   date: string;
   notes?: string;
   /** The chosen forum; null while none is chosen. */
-  forum_id: Value;
+  forum_id: Id;
   place?: string;
 };
 
@@ -54,7 +59,7 @@ export async function addOneOnOne(meeting: OneToOneMeetingBody) {
 
 /** The forums and second members the one-to-one filter offers. */
 export async function getOneOnOneFilterOptions(
-  userId: unknown,
+  userId: Id,
 ): Promise<OneToOneFilterOptions> {
   const { data } = await fetchData(API_ENDPOINTS.oneOnOneOptions, {
     user_id: userId,
@@ -67,11 +72,11 @@ export async function getOneOnOneFilterOptions(
 
 /** What the one-to-one filter searches by; "" stands for a field not chosen. */
 export type OneToOneSearch = {
-  user_id: unknown;
+  user_id: Id;
   /** yyyy-mm-dd, or "" when no day was picked. */
   date: string;
-  second_member: Value | '';
-  forum_id: Value | '';
+  second_member: Id | '';
+  forum_id: Id | '';
 };
 
 /** Meetings that match (`pagination.one_to_oneList`). */

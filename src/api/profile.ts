@@ -3,23 +3,58 @@ import type { DropdownOption } from '@/lib/options';
 
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { asRecord, at, firstRow, type Row } from './read';
+import { asRecord, at, type Fields, firstRow, type Id } from './read';
 
 /**
  * The member's own editable record, the first row of `members` in the
- * edit-data answer. Its fields are read with the answer readers.
+ * edit-data answer: `category`, `forum_id`, `zoneId`, `regionId` and `areaId`
+ * are ids beside their names, `sponser` (spelt so) goes back unchanged,
+ * `status` 1 means an active member.
  */
-export type MemberDetails = Row;
+export type MemberDetails = Fields<
+  | 'id'
+  | 'name'
+  | 'email_id'
+  | 'contact'
+  | 'business_name'
+  | 'dob'
+  | 'doj'
+  | 'dom'
+  | 'keywords'
+  | 'services'
+  | 'company_name'
+  | 'location'
+  | 'sponser'
+  | 'category'
+  | 'categories_name'
+  | 'forum_id'
+  | 'forum_name'
+  | 'zone'
+  | 'zoneId'
+  | 'region'
+  | 'regionId'
+  | 'area'
+  | 'areaId'
+  | 'image'
+  | 'payment_date'
+  | 'status'
+>;
 
-/** The edit-data answer: the record and its option lists, all at the top level. */
-export type EditProfileAnswer = Row;
+/**
+ * The edit-data answer, all at the top level: the `members` list and the
+ * option lists `category` (rows `id`, `name`), `forums` (`id`, `name`),
+ * `zone` (`zone`), `region` (`id`, `region`) and `area` (`id`, `area`).
+ */
+export type EditProfileAnswer = Fields<
+  'members' | 'category' | 'forums' | 'zone' | 'region' | 'area'
+>;
 
 /**
  * The edit-data answer for `userid`. Resolves to null when the answer has no
  * first member; a failed request rejects (fetchData has logged it).
  */
 export async function getEditProfileData(
-  userid: unknown,
+  userid: Id,
 ): Promise<{ member: MemberDetails; answer: EditProfileAnswer } | null> {
   const { data } = await fetchData(API_ENDPOINTS.getEditProfileData, {
     id: userid,
@@ -67,7 +102,7 @@ const sendDate = (text: string) => toRequestDate(text, '-', 'unchanged');
  * are kept too.
  */
 export function buildUpdateBody(
-  userid: unknown,
+  userid: Id,
   record: MemberDetails,
   values: EditorValues,
   photo: EditorPhoto,
@@ -109,7 +144,7 @@ export async function updateProfile(
 
 /** The password change; resolves to whether the answer's `success` is true. */
 export async function changePassword(
-  userId: unknown,
+  userId: Id,
   oldpassword: string,
   newpassword: string,
   confirmpassword: string,
@@ -124,7 +159,7 @@ export async function changePassword(
 }
 
 /** Deletes the member's own account; resolves to whether `status` is true. */
-export async function deleteAccount(id: unknown): Promise<boolean> {
+export async function deleteAccount(id: Id): Promise<boolean> {
   const { data } = await fetchData(API_ENDPOINTS.deleteAccount, { id });
   return at(data, 'status') === true;
 }

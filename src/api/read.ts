@@ -9,8 +9,24 @@ import { shown } from '@/lib/shown';
 /** A value exactly as the server sent it; nothing is converted. */
 export type Raw = string | number | boolean | null | undefined;
 
-/** One record of an answer. Its fields are read with the functions below. */
+/**
+ * Any one record of an answer, before it is known which record it is: what
+ * the readers below give. Each api module names its records with `Fields`.
+ */
 export type Row = Readonly<Record<string, unknown>>;
+
+/**
+ * A record of an answer with the fields `F`, spelled as the server spells
+ * them. Every value is as sent (unknown) until a reader turns it into text or
+ * an id; a field the record does not name does not compile.
+ */
+export type Fields<F extends string> = { readonly [K in F]?: unknown };
+
+/** The field names of a record type; a table naming one fails to compile when it is misspelled. */
+export type FieldOf<R> = keyof R & string;
+
+/** An id as it travels back to the server: a text or a number exactly as sent, or null. */
+export type Id = string | number | null;
 
 /** The record a value holds, or undefined for anything else (lists included). */
 export function asRecord(value: unknown): Row | undefined {
@@ -103,7 +119,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** An id as it travels back to the server: a number or a text, else null. */
-export function idOf(value: unknown): string | number | null {
+export function idOf(value: unknown): Id {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 

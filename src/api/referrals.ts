@@ -1,40 +1,50 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { firstRow, listAt, type Row, requiredPagination } from './read';
-import { type SlipFilterOptions, type SlipRow } from './slipOptions';
+import {
+  type Fields,
+  firstRow,
+  type Id,
+  listAt,
+  requiredPagination,
+} from './read';
+import type { SlipFilterOptions } from './slipOptions';
 
 /**
  * A referral the member gave, as the lists hand it over (`pagination.referals`,
- * `pagination.UserreferalsList`): read with the answer readers.
+ * `pagination.UserreferalsList`): `to_member_ref` is the receiving member's
+ * name, `ToMember`, `MeetingID` and `ForumId` the ids the edit dialog starts
+ * from, `referal` the person referred.
  */
-export type GivenReferral = SlipRow<
+export type GivenReferral = Fields<
   | 'id'
   | 'to_member_ref'
-  | 'ToMember'
   | 'amount'
   | 'date'
-  | 'type'
   | 'referal'
-  | 'phonenumber'
   | 'address'
-  | 'comment'
+  | 'phonenumber'
   | 'forum_name'
-  | 'ForumId'
   | 'meeting_date'
+  | 'type'
+  | 'comment'
+  | 'ToMember'
   | 'MeetingID'
+  | 'ForumId'
 >;
 
 /**
  * A referral the member received (`pagination.referals_received`,
- * `pagination.referals_ReceivedList`).
+ * `pagination.referals_ReceivedList`): `rec_member_name` is the giver's name,
+ * `from_member` their id; the Slips tab also reads `amount`.
  */
-export type ReceivedReferral = SlipRow<
+export type ReceivedReferral = Fields<
   | 'id'
   | 'rec_member_name'
   | 'rec_amount'
-  | 'rec_forum_name'
+  | 'amount'
   | 'date'
   | 'ref_date'
+  | 'rec_forum_name'
   | 'forum_id'
   | 'from_member'
 >;
@@ -42,7 +52,8 @@ export type ReceivedReferral = SlipRow<
 /** A referral slip as a list gives it: a given or a received row. */
 export type ReferralSlip = GivenReferral | ReceivedReferral;
 
-type Id = string | number | null;
+/** The stored referral of the row fetch (first row of `result`): the edit dialog takes its `forum_id`. */
+export type StoredReferral = Fields<'forum_id'>;
 
 /** A text as typed, or the row's own value sent back untouched. */
 type Entered = string | number | null;
@@ -54,11 +65,11 @@ type Entered = string | number | null;
  */
 export type ReferralSlipBody = {
   id: Id;
-  user_id: unknown;
+  user_id: Id;
   forum_id: Id;
   /** The chosen meeting's id (updates only). */
   meeting_date?: Id;
-  from_member: unknown;
+  from_member: Id;
   to_member: Id;
   type: Entered | undefined;
   referal: Entered | undefined;
@@ -94,7 +105,9 @@ export async function addReferal(slip: ReferralSlipBody): Promise<unknown> {
 }
 
 /** The stored referral (first row of `result`), or undefined when there is none. */
-export async function getStoredReferal(id: Id): Promise<Row | undefined> {
+export async function getStoredReferal(
+  id: Id,
+): Promise<StoredReferral | undefined> {
   const { data } = await fetchData(API_ENDPOINTS.editReferals, {
     id,
     table: 'referals',
@@ -105,7 +118,7 @@ export async function getStoredReferal(id: Id): Promise<Row | undefined> {
 
 /** Both referral filters' options: `to_member`, `from_member` and `forum_id`. */
 export async function getReferalFilterOptions(
-  userId: unknown,
+  userId: Id,
 ): Promise<SlipFilterOptions> {
   const { data } = await fetchData(API_ENDPOINTS.getReferalGivenSearchOptions, {
     user_id: userId,
@@ -116,7 +129,7 @@ export async function getReferalFilterOptions(
 
 /** What a referral filter sends: `date` as yyyy/mm/dd or "Invalid Date", "" for a choice not made. */
 export type ReferralSearch = {
-  user_id: unknown;
+  user_id: Id;
   date: string;
   member: string | number;
   forum_id: string | number;

@@ -1,16 +1,17 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS, type EndpointKey } from './endpoints';
-import { asList, listAt, recordAt, type Row, requiredPagination } from './read';
-
-/**
- * One row of a report answer (forum reports, dues, attendance), read with the
- * answer readers: the fields `F` as the server sent them.
- */
-export type ReportEntry<F extends string> = Row &
-  Readonly<Partial<Record<F, unknown>>>;
+import {
+  asList,
+  type Fields,
+  type Id,
+  listAt,
+  recordAt,
+  type Row,
+  requiredPagination,
+} from './read';
 
 /** A row of `pagination.forumreferal_reports`. */
-export type ReferralReportEntry = ReportEntry<
+export type ReferralReportEntry = Fields<
   | 'id'
   | 'rec_forum_name'
   | 'ref_date'
@@ -21,7 +22,7 @@ export type ReferralReportEntry = ReportEntry<
 >;
 
 /** A row of `pagination.forumthnkyou_reports`. */
-export type ThankYouNoteReportEntry = ReportEntry<
+export type ThankYouNoteReportEntry = Fields<
   | 'id'
   | 'forum_name'
   | 'referal_date'
@@ -31,7 +32,7 @@ export type ThankYouNoteReportEntry = ReportEntry<
 >;
 
 /** A row of `pagination.forumone_reports`. */
-export type OneToOneReportEntry = ReportEntry<
+export type OneToOneReportEntry = Fields<
   | 'id'
   | 'forum_name'
   | 'date'
@@ -42,7 +43,7 @@ export type OneToOneReportEntry = ReportEntry<
 >;
 
 /** A row of `pagination.forumbuss_reports`. */
-export type BusinessReportEntry = ReportEntry<
+export type BusinessReportEntry = Fields<
   | 'id'
   | 'rec_forum_name'
   | 'ref_date'
@@ -57,7 +58,7 @@ export type BusinessReportEntry = ReportEntry<
  * A forum meeting as the report and attendance answers list it beside their
  * rows (`pagination.meeting_date`): `date` and `meeting_id`.
  */
-export type MeetingDateOption = ReportEntry<'date' | 'meeting_id'>;
+export type MeetingDateOption = Fields<'date' | 'meeting_id'>;
 
 /**
  * Each report by its server table (sent in its list, search and delete
@@ -92,21 +93,30 @@ const REPORT_SOURCES = {
 /** The server table of a report's slips, sent in its list, search and delete requests. */
 export type ReportTable = keyof typeof REPORT_SOURCES;
 
+/** An id the report, dues and attendance screens pass on as a row or a picker holds it, unread. */
+export type UnreadId = unknown;
+
 /** Who asks: the session's `userid` and `forum_id`, as the record holds them. */
-export type ReportViewer = { userId: unknown; forumId: unknown };
+export type ReportViewer = { userId: Id; forumId: Id };
 
 /** A report search: the two days as "yyyy-mm-dd", or "" for an open end. */
 export type ReportRange = ReportViewer & { startdate: string; enddate: string };
 
+/** A report's two requests, each resolving to its rows. */
+type ReportRequests<E> = {
+  list: (viewer: ReportViewer) => Promise<E[]>;
+  search: (range: ReportRange) => Promise<E[]>;
+};
+
 /** The list and search requests of the report kept in `table`. */
-function reportRequests<E extends Row>(table: ReportTable) {
+function reportRequests(table: ReportTable): ReportRequests<Row> {
   const { list, search, field } = REPORT_SOURCES[table];
   return {
     /**
      * The whole report in one answer (up to 99999 rows). An answer without
      * `pagination` is a failure; one without the list is an empty report.
      */
-    list: async ({ userId, forumId }: ReportViewer): Promise<E[]> => {
+    list: async ({ userId, forumId }) => {
       const { data } = await fetchData(API_ENDPOINTS[list], {
         pageLimit: 99999,
         offset: 0,
@@ -114,15 +124,10 @@ function reportRequests<E extends Row>(table: ReportTable) {
         user_id: userId,
         forum_id: forumId,
       });
-      return listAt(requiredPagination(data), field) as E[];
+      return listAt(requiredPagination(data), field);
     },
     /** The rows between two days. An answer without `pagination` or without the list is a failure. */
-    search: async ({
-      startdate,
-      enddate,
-      userId,
-      forumId,
-    }: ReportRange): Promise<E[]> => {
+    search: async ({ startdate, enddate, userId, forumId }) => {
       const { data } = await fetchData(API_ENDPOINTS[search], {
         startdate,
         enddate,
@@ -132,19 +137,27 @@ function reportRequests<E extends Row>(table: ReportTable) {
       });
       const rows = recordAt(data, 'pagination')?.[field];
       if (!Array.isArray(rows)) throw new Error('No report list in the answer');
-      return asList(rows) as E[];
+      return asList(rows);
     },
   };
 }
 
-export const { list: reportOfReferals, search: searchReferalReport } =
-  reportRequests<ReferralReportEntry>('referals');
+export const {
+  list: reportOfReferals,
+  search: searchReferalReport,
+}: ReportRequests<ReferralReportEntry> = reportRequests('referals');
 
-export const { list: reportOfThankyouNote, search: searchThankyouNoteReport } =
-  reportRequests<ThankYouNoteReportEntry>('thankyou_notes');
+export const {
+  list: reportOfThankyouNote,
+  search: searchThankyouNoteReport,
+}: ReportRequests<ThankYouNoteReportEntry> = reportRequests('thankyou_notes');
 
-export const { list: reportOneOnOne, search: searchOneOnOneReport } =
-  reportRequests<OneToOneReportEntry>('one_to_one');
+export const {
+  list: reportOneOnOne,
+  search: searchOneOnOneReport,
+}: ReportRequests<OneToOneReportEntry> = reportRequests('one_to_one');
 
-export const { list: reportOfBusiness, search: searchReportBuisness } =
-  reportRequests<BusinessReportEntry>('business_given_slip');
+export const {
+  list: reportOfBusiness,
+  search: searchReportBuisness,
+}: ReportRequests<BusinessReportEntry> = reportRequests('business_given_slip');

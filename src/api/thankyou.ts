@@ -1,18 +1,14 @@
-import type { DropdownOption } from '@/lib/options';
-
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { listAt, requiredPagination } from './read';
-import { type SlipFilterOptions, type SlipRow } from './slipOptions';
-
-type Value = DropdownOption['value'];
+import { type Fields, type Id, listAt, requiredPagination } from './read';
+import type { SlipFilterOptions } from './slipOptions';
 
 /**
  * A thank-you note as the registers and the filter searches list it (given
  * notes under `pagination.thankyou_notes`, received ones under
  * `pagination.ThankYou_Received`): read with the answer readers.
  */
-export type ThankYouNote = SlipRow<
+export type ThankYouNote = Fields<
   | 'id'
   | 'from_member_name'
   | 'to_member_name'
@@ -27,23 +23,23 @@ export type ThankYouNote = SlipRow<
 >;
 
 /** A referral the chosen member can be thanked for (`pagination.referals` of the referral-date list). */
-export type ReferralDateOption = SlipRow<'id' | 'date' | 'name' | 'amount'>;
+export type ReferralDateOption = Fields<'id' | 'date' | 'name' | 'amount'>;
 
 /** The options of the thank-you filter: the `pagination` record of its answer. */
 export type ThankYouFilterOptions = SlipFilterOptions;
 
 /** A thank-you note as written: "" as `id` adds a note, a row's `id` updates it. */
 export type ThankYouNoteBody = {
-  id: unknown;
-  user_id: unknown;
-  forum_id: unknown;
-  from_member: unknown;
-  to_member: unknown;
+  id: Id;
+  user_id: Id;
+  forum_id: Id;
+  from_member: Id;
+  to_member: Id;
   /** yyyy/mm/dd, or the fallback of the dialog that sends it. */
   date: string;
   /** As typed, or an edited note's own value as the server sent it. */
   amount: string | number | null;
-  referal_id: unknown;
+  referal_id: Id;
   /** Left out while the Comments box was never typed into. */
   comment?: string | number | null;
 };
@@ -66,7 +62,7 @@ export async function addThankyouNote(note: ThankYouNoteBody) {
 
 /** The referrals a member can be thanked for (rows of `pagination.referals`). */
 export async function getReferralDates(
-  toMember: Value,
+  toMember: Id,
 ): Promise<ReferralDateOption[]> {
   const { data } = await fetchData(
     API_ENDPOINTS.getThankyouNoteReferalDateOptionsList,
@@ -77,7 +73,7 @@ export async function getReferralDates(
 
 /** The thank-you filter's option lists (`from_member`, `to_member`, `referal_id`). */
 export async function getThankyouFilterOptions(
-  userId: unknown,
+  userId: Id,
 ): Promise<ThankYouFilterOptions> {
   const { data } = await fetchData(
     API_ENDPOINTS.getThankyouNoteGivenSearchOptions,
@@ -89,9 +85,9 @@ export async function getThankyouFilterOptions(
 /** What a thank-you filter search sends; "" stands for a field not chosen. */
 export type ThankYouSearch = {
   date: string;
-  referal_id: Value | '';
-  to_member: Value | '';
-  user_id: unknown;
+  referal_id: Id | '';
+  to_member: Id | '';
+  user_id: Id;
 };
 
 function searchBody(search: ThankYouSearch) {

@@ -1,38 +1,53 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { firstRow, listAt, type Row, requiredPagination } from './read';
+import {
+  type Fields,
+  firstRow,
+  type Id,
+  listAt,
+  requiredPagination,
+} from './read';
 
 /**
  * A visitor as the register, the Slips tab and the visitor filter list it
- * (`pagination.visitors`): `id`, `visited_date`, `visitor_name`,
- * `business_name`, `payment` ("paid" or "notpaid"), `phone_number`.
+ * (`pagination.visitors`); `payment` is "paid" or "notpaid".
  */
-export type VisitorRecord = Row;
+export type VisitorRecord = Fields<
+  | 'id'
+  | 'visited_date'
+  | 'visitor_name'
+  | 'business_name'
+  | 'payment'
+  | 'phone_number'
+>;
 
 /**
- * A visitor's table row as the row fetch returns it for editing: `name`,
- * `phone_number`, `business_name`, `payment`, `date`, `comment`.
+ * A visitor's table row as the row fetch returns it for editing, where the
+ * lists say `visitor_name` and `visited_date`.
  */
-export type VisitorTableRow = Row;
-
-/** The payment choices a visitor is recorded with; "" after the form was emptied. */
-export type VisitorPayment = 'paid' | 'notpaid' | '' | null;
+export type VisitorTableRow = Fields<
+  'name' | 'phone_number' | 'business_name' | 'payment' | 'date' | 'comment'
+>;
 
 /**
  * A visitor as written: "" as `id` adds one, a row's `id` updates it. A text
  * left undefined has never held a value and stays out of the body.
  */
 export type VisitorBody = {
-  user_id: unknown;
-  id: unknown;
-  forum_id: unknown;
-  nominator_id: unknown;
+  user_id: Id;
+  id: Id;
+  forum_id: Id;
+  nominator_id: Id;
   name?: string;
   business_name?: string;
   phone_number?: string;
   date: string;
   comment?: string;
-  payment: VisitorPayment;
+  /**
+   * "paid" or "notpaid" as chosen, the stored row's own value, "" after the
+   * form was emptied, or null while nothing is chosen.
+   */
+  payment: Id;
 };
 
 /** Writes a visitor (add or update). Resolves to the raw answer; callers test `statusTrue`. */
@@ -54,7 +69,7 @@ export async function addVisitor(visitor: VisitorBody) {
 }
 
 /** The stored row of one visitor (first row of `result`); an answer without one is a failure. */
-export async function getVisitorRow(id: unknown): Promise<VisitorTableRow> {
+export async function getVisitorRow(id: Id): Promise<VisitorTableRow> {
   const { data } = await fetchData(API_ENDPOINTS.EditVisitors, {
     table: 'visitors',
     field: 'id',
@@ -69,7 +84,7 @@ export async function getVisitorRow(id: unknown): Promise<VisitorTableRow> {
 export async function filterVisitors(search: {
   /** yyyy-mm-dd, or "" when no day was picked. */
   date: string;
-  user_id: unknown;
+  user_id: Id;
 }): Promise<VisitorRecord[]> {
   const { data } = await fetchData(API_ENDPOINTS.filterVisitors, {
     date: search.date,

@@ -1,7 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-/** A value as the server sent it: no field is converted, trimmed or validated. */
-export type SessionValue = string | number | null;
+import { type Id, idOf } from '@/api/read';
 
 export const IDENTITY_FIELDS = [
   'userid',
@@ -40,50 +39,50 @@ export type IdentityField = (typeof IDENTITY_FIELDS)[number];
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
 export type SessionField = IdentityField | ProfileField;
 
-export type LoginPayload = Record<IdentityField, SessionValue>;
-export type UserInfoPayload = Record<ProfileField, SessionValue>;
+/** The fields that requests send back as ids. */
+type IdField = 'userid' | 'forum_id';
 
-export type SessionRecord = { isLoggedIn: boolean } & Record<
-  SessionField,
-  SessionValue
->;
+/**
+ * The session record. Every field holds what the server sent, unconverted
+ * (the screens read it with the answer readers), except the two ids, which
+ * are read as requests send them back.
+ */
+export type SessionRecord = { isLoggedIn: boolean } & {
+  [K in SessionField]: K extends IdField ? Id : unknown;
+};
 
-const FIELD_ORDER: SessionField[] = [
-  'userid',
-  'username',
-  'name',
-  'status',
-  'userType',
-  'contact',
-  'email_id',
-  'categoriesname',
-  'category',
-  'location',
-  'doj',
-  'dob',
-  'dom',
-  'payment_status',
-  'payment_date',
-  'amount_paid',
-  'forum_name',
-  'forum_admin',
-  'advisor_name',
-  'area',
-  'areaId',
-  'zone',
-  'zoneId',
-  'region',
-  'regionId',
-  'forum_id',
-  'image',
-];
+export type LoginPayload = Pick<SessionRecord, IdentityField>;
+export type UserInfoPayload = Pick<SessionRecord, ProfileField>;
 
 export const initialSession: SessionRecord = {
   isLoggedIn: false,
-  ...(Object.fromEntries(FIELD_ORDER.map(field => [field, ''])) as Record<
-    SessionField,
-    SessionValue
-  >),
+  userid: '',
+  username: '',
+  name: '',
+  status: '',
+  userType: '',
+  contact: '',
+  email_id: '',
+  categoriesname: '',
+  category: '',
+  location: '',
+  doj: '',
+  dob: '',
+  dom: '',
+  payment_status: '',
+  payment_date: '',
+  amount_paid: '',
+  forum_name: '',
+  forum_admin: '',
+  advisor_name: '',
+  area: '',
+  areaId: '',
+  zone: '',
+  zoneId: '',
+  region: '',
+  regionId: '',
+  forum_id: '',
+  image: '',
 };
 
 /** The values of `forum_admin` that unlock the forum-head features, compared exactly. */
@@ -98,31 +97,53 @@ export function isOfficeRole(value: unknown): value is OfficeRole {
   return (OFFICE_ROLES as readonly unknown[]).includes(value);
 }
 
-function pick<K extends string>(
-  fields: readonly K[],
-  source: Partial<Record<K, unknown>>,
-) {
-  // A field the server did not send is held as the empty text, so one member's
-  // values never carry over to the next.
-  return Object.fromEntries(
-    fields.map(field => {
-      const value = source[field];
-      return [field, value === undefined ? '' : (value as SessionValue)];
-    }),
-  ) as Record<K, SessionValue>;
-}
+// A field the server did not send is held as the empty text, so one member's
+// values never carry over to the next.
+const held = (value: unknown): unknown => (value === undefined ? '' : value);
+const heldId = (value: unknown): Id => (value === undefined ? '' : idOf(value));
 
+/** The six identity fields of the login answer's user, as the record holds them. */
 export const login = createAction(
   'LOGIN',
-  (identity: Partial<LoginPayload>) => ({
-    payload: pick(IDENTITY_FIELDS, identity),
+  (user: Partial<Record<IdentityField, unknown>>) => ({
+    payload: {
+      userid: heldId(user.userid),
+      username: held(user.username),
+      name: held(user.name),
+      userType: held(user.userType),
+      status: held(user.status),
+      forum_admin: held(user.forum_admin),
+    } satisfies LoginPayload,
   }),
 );
 
+/** The 21 profile fields of the member's profile row, as the record holds them. */
 export const userInfo = createAction(
   'USER_INFO',
-  (profile: Partial<UserInfoPayload>) => ({
-    payload: pick(PROFILE_FIELDS, profile),
+  (profile: Partial<Record<ProfileField, unknown>>) => ({
+    payload: {
+      contact: held(profile.contact),
+      email_id: held(profile.email_id),
+      categoriesname: held(profile.categoriesname),
+      category: held(profile.category),
+      location: held(profile.location),
+      doj: held(profile.doj),
+      dob: held(profile.dob),
+      dom: held(profile.dom),
+      payment_status: held(profile.payment_status),
+      payment_date: held(profile.payment_date),
+      amount_paid: held(profile.amount_paid),
+      forum_name: held(profile.forum_name),
+      forum_id: heldId(profile.forum_id),
+      advisor_name: held(profile.advisor_name),
+      area: held(profile.area),
+      areaId: held(profile.areaId),
+      zone: held(profile.zone),
+      zoneId: held(profile.zoneId),
+      region: held(profile.region),
+      regionId: held(profile.regionId),
+      image: held(profile.image),
+    } satisfies UserInfoPayload,
   }),
 );
 

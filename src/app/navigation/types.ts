@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MemberSearchResult } from '@/screens/home/memberSearch';
+import type { MemberSearchResult } from '@/api/members';
 
 export type TabParamList = {
   Home: undefined;

@@ -1,10 +1,11 @@
 import { addBusinessSlip, type BusinessGivenSlip } from '@/api/business';
-import { heldText, idOf, shown } from '@/api/read';
+import { heldText, idOf, shown, statusTrue } from '@/api/read';
 import {
   getBusinessMembers,
   insideOutside,
   selfCross,
 } from '@/api/slipOptions';
+import { submitWrite } from '@/api/write';
 import {
   DropdownField,
   type DropdownState,
@@ -16,10 +17,9 @@ import {
   editedId,
   FormDate,
   FormText,
-  rowKey,
   type SlipDialogProps,
   SlipFormFrame,
-  submitSlip,
+  useRefill,
   useWhenChanged,
 } from '@/dialogs/shared/slipForm';
 import {
@@ -132,7 +132,7 @@ export function BusinessForm({
     if (mode === 'add' && modalVisible) set('forum', ownForum);
   });
   // The edit dialog is filled when another row is passed in, not at each opening.
-  useWhenChanged(rowKey(row), () => {
+  useRefill(row, null, () => {
     if (row) form.reset(valuesOf(row));
   });
 
@@ -165,7 +165,7 @@ export function BusinessForm({
   });
 
   const handleSubmit = () =>
-    submitSlip({
+    submitWrite({
       send: () =>
         addBusinessSlip({
           id: mode === 'edit' ? editedId(row) : '',
@@ -179,6 +179,7 @@ export function BusinessForm({
           to_member: values.member,
           comment: values.comment,
         }),
+      accepted: statusTrue,
       saved: 'Submitted successfully',
       onSaved: () => {
         setModalVisible(false);

@@ -1,6 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { at, shown } from '@/api/read';
+import type { BusinessGivenSlip } from '@/api/business';
+import { at, type FieldOf, type Row, shown } from '@/api/read';
+import type { GivenReferral, ReceivedReferral } from '@/api/referrals';
+import type { ThankYouNote } from '@/api/thankyou';
 import { HtmlComment } from '@/components/HtmlComment';
 import { formatDisplayDate } from '@/lib/dates';
 import { Fonts } from '@/theme';
@@ -15,26 +18,26 @@ export type DetailsProps = SlipDialogProps & {
   selectedItem?: unknown;
 };
 
-/** One row of a details dialog: a value, a date or a comment. */
-type Line = {
+/** One row of a details dialog of records `R`: a value, a date or a comment. */
+type Line<R> = {
   label: string;
-  field: string;
+  field: FieldOf<R>;
   kind?: 'date' | 'comment';
   /** Shown only when the field is present and not empty. */
   ifSet?: boolean;
   /** Shown only when the row lacks (or holds) this other field. */
-  unless?: string;
-  when?: string;
+  unless?: FieldOf<R>;
+  when?: FieldOf<R>;
 };
 
-type Details = {
+type Details<R = Row> = {
   testID: string;
   title: string;
   /** body: the rows scroll under the title, without a scroll bar. */
   scrolling: 'body' | 'none';
   /** The comment's font; the renderer's default where none is given. */
   commentFont?: string;
-  lines: Line[];
+  lines: Line<R>[];
 };
 
 const isSet = (row: unknown, field: string) => shown(at(row, field)) !== '';
@@ -105,7 +108,8 @@ const styles = StyleSheet.create({
   bodyContent: { paddingBottom: 24 },
 });
 
-const REFERRAL: Details = {
+// A referral's dialog shows a given or a received row, so its lines name fields of either.
+const REFERRAL: Details<GivenReferral & ReceivedReferral> = {
   testID: 'referalDetails',
   title: 'REFERAL DETAILS',
   scrolling: 'body',
@@ -135,7 +139,7 @@ const REFERRAL: Details = {
   ],
 };
 
-const THANKYOU: Details = {
+const THANKYOU: Details<ThankYouNote> = {
   testID: 'thankyouDetails',
   title: ' THANKYOU NOTE DETAILS ',
   scrolling: 'none',
@@ -150,7 +154,7 @@ const THANKYOU: Details = {
   ],
 };
 
-const BUSINESS: Details = {
+const BUSINESS: Details<BusinessGivenSlip> = {
   testID: 'businessDetails',
   title: 'BUSINESS DETAILS',
   scrolling: 'none',

@@ -1,6 +1,7 @@
 import { addOneOnOne, type OneToOneMeeting } from '@/api/oneToOne';
-import { heldText, idOf, shown } from '@/api/read';
+import { heldText, idOf, shown, statusTrue } from '@/api/read';
 import { getOneOnOneMembers } from '@/api/slipOptions';
+import { submitWrite } from '@/api/write';
 import { DropdownField, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
@@ -8,11 +9,9 @@ import {
   FormDate,
   FormText,
   ReadOnlyField,
-  rowKey,
   type SavingDialogProps,
   SlipFormFrame,
-  submitSlip,
-  useWhenChanged,
+  useRefill,
 } from '@/dialogs/shared/slipForm';
 import {
   type OptionListSettings,
@@ -121,7 +120,7 @@ export function OneToOneForm({
   const form = useFormState<Texts>(textsOf(row));
 
   // Another row passed in fills the form again; reopening on the same one does not.
-  useWhenChanged(rowKey(row), () => {
+  useRefill(row, null, () => {
     if (!row) return;
     forum.setValue(idOf(row.ForumId));
     member.setValue(idOf(row.SecondMember));
@@ -146,7 +145,7 @@ export function OneToOneForm({
   const { testID, title, button, saved } = MODES[mode];
   const handleAddOneOnOne = () => {
     const { values } = form;
-    return submitSlip({
+    return submitWrite({
       send: () =>
         addOneOnOne({
           id: mode === 'edit' ? editedId(row) : '',
@@ -158,6 +157,7 @@ export function OneToOneForm({
           forum_id: forum.value,
           place: values.place,
         }),
+      accepted: statusTrue,
       saved,
       onSaved: () => {
         onDataReturn(true);

@@ -1,24 +1,30 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useRequest } from '@/api/hooks';
-import { at, idOf, raw, shown } from '@/api/read';
-import { addReferal, getStoredReferal } from '@/api/referrals';
+import {
+  asRecord,
+  type FieldOf,
+  type Id,
+  idOf,
+  raw,
+  shown,
+  statusTrue,
+} from '@/api/read';
+import {
+  addReferal,
+  type GivenReferral,
+  getStoredReferal,
+} from '@/api/referrals';
 import { getReferalMembers, selfCross } from '@/api/slipOptions';
+import { submitWrite } from '@/api/write';
 import { DropdownField, type DropdownState, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import { toRequestDate } from '@/lib/dates';
-import { logError } from '@/lib/log';
 import { useSessionField } from '@/store';
 
 import { DialogFrame } from '../DialogFrame';
 import { DialogStyleSheet } from '../shared/DialogStyleSheet';
-import {
-  FormText,
-  rowKey,
-  type SlipDialogProps,
-  submitSlip,
-  useWhenChanged,
-} from '../shared/slipForm';
+import { FormText, type SlipDialogProps, useRefill } from '../shared/slipForm';
 import {
   SlipEntries,
   useForumOptions,
@@ -39,7 +45,7 @@ import {
 } from './ReferralFormParts';
 
 type Props = SlipDialogProps & {
-  /** The given referral edited, as the register lists it. */
+  /** The given referral edited, as the register lists it (read as a `GivenReferral`). */
   selectedItem: unknown;
   /** Called with true after a successful update, and at no other time. */
   onDataReturn: (updated: boolean) => void;
@@ -59,19 +65,21 @@ type Values = {
   date: string;
 };
 
+type Row = GivenReferral | undefined;
+
 /** An id of the row, or null where the row holds none (or the empty text). */
-const idOrNull = (row: unknown, field: string) => {
-  const id = idOf(at(row, field));
+const idOrNull = (row: Row, field: FieldOf<GivenReferral>) => {
+  const id = idOf(row?.[field]);
   return id === '' ? null : id;
 };
 
 // Plain values only: a record or a list in the row is not sent back.
-const entered = (row: unknown, field: string): Entered => {
-  const value = raw(at(row, field));
+const entered = (row: Row, field: FieldOf<GivenReferral>): Entered => {
+  const value = raw(row?.[field]);
   return typeof value === 'boolean' ? undefined : value;
 };
 
-function rowValues(row: unknown): Values {
+function rowValues(row: Row): Values {
   return {
     type: entered(row, 'type'),
     referal: entered(row, 'referal'),
@@ -79,7 +87,7 @@ function rowValues(row: unknown): Values {
     amount: entered(row, 'amount'),
     address: entered(row, 'address'),
     comment: entered(row, 'comment'),
-    date: shown(at(row, 'date')),
+    date: shown(row?.date),
   };
 }
 
@@ -95,9 +103,10 @@ const SELF_CROSS = [
 export function ReferalEditModal({
   modalVisible,
   setModalVisible,
-  selectedItem: row,
+  selectedItem,
   onDataReturn,
 }: Props) {
+  const row: Row = asRecord(selectedItem);
   const userId = useSessionField('userid');
   const ownForumId = useSessionField('forum_id');
   const ownForumName = shown(useSessionField('forum_name'));
@@ -105,9 +114,9 @@ export function ReferalEditModal({
   const form = useFormState(rowValues(row));
   const { values, set, reset } = form;
   // Until the stored referral answers, the forum is the listed row's.
-  const forum = useDropdown({ value: idOf(at(row, 'ForumId')) });
+  const forum = useDropdown({ value: idOf(row?.ForumId) });
   const member = useDropdown({ value: idOrNull(row, 'ToMember') });
-  const meeting = useDropdown({ value: idOf(at(row, 'MeetingID')) });
+  const meeting = useDropdown({ value: idOf(row?.MeetingID) });
   const forumType = selfCross(forum.value, ownForumId);
   const selfCrossField = useDropdown({ value: forumType, items: SELF_CROSS });
   const { setValue: setSelfCross } = selfCrossField;
@@ -133,32 +142,32 @@ export function ReferalEditModal({
   // loads the lists again.
   const openings = useOpenings(modalVisible);
   const [fills, setFills] = useState(0);
-  useWhenChanged(`${openings}:${rowKey(row)}`, () => {
+  useRefill(row, openings, () => {
     setFills(previous => previous + 1);
     setForumPicked(false);
     reset(rowValues(row));
-    forum.setValue(idOf(at(row, 'ForumId')));
+    forum.setValue(idOf(row?.ForumId));
     member.setValue(idOrNull(row, 'ToMember'));
-    meeting.setValue(idOf(at(row, 'MeetingID')));
+    meeting.setValue(idOf(row?.MeetingID));
   });
 
   const { setValue: setForum } = forum;
   useRequest(
-    (input: { id: string | number | null }) => getStoredReferal(input.id),
-    { id: idOf(at(row, 'id')), fills },
+    (input: { id: Id }) => getStoredReferal(input.id),
+    { id: idOf(row?.id), fills },
     {
       initial: undefined,
       errorPrefix: 'Error fetching referral:',
       onData: stored => {
-        const storedForum = idOf(at(stored, 'forum_id'));
+        const storedForum = idOf(stored?.forum_id);
         if (storedForum !== null && !picked.current) setForum(storedForum);
       },
     },
   );
 
   const rowForum = {
-    label: shown(at(row, 'forum_name')),
-    value: idOf(at(row, 'ForumId')),
+    label: shown(row?.forum_name),
+    value: idOf(row?.ForumId),
   };
   useForumOptions({
     setItems: forum.setItems,
@@ -166,7 +175,7 @@ export function ReferalEditModal({
     whenEmpty: 'keep',
     reloadOn: fills,
   });
-  const rowMember = shown(at(row, 'to_member_ref'));
+  const rowMember = shown(row?.to_member_ref);
   useMemberOptions(getReferalMembers, forum.value, {
     setItems: member.setItems,
     first: {
@@ -179,8 +188,8 @@ export function ReferalEditModal({
   useMeetingDateOptions(forum.value, {
     setItems: meeting.setItems,
     first: {
-      label: shown(at(row, 'meeting_date')),
-      value: idOf(at(row, 'MeetingID')),
+      label: shown(row?.meeting_date),
+      value: idOf(row?.MeetingID),
     },
     whenEmpty: 'keep',
     reloadOn: fills,
@@ -204,7 +213,7 @@ export function ReferalEditModal({
   const handleReferSubmit = async () => {
     // A row without a date and no day picked: nothing to send.
     if (values.date === '') return;
-    await submitSlip({
+    await submitWrite({
       send: () =>
         addReferal({
           // Never "": that would add a new slip.
@@ -223,6 +232,7 @@ export function ReferalEditModal({
           phonenumber: values.phonenumber,
           forum_type: forumType,
         }),
+      accepted: statusTrue,
       saved: ['Referal Updated Successfully', REFERRAL_NOTICE],
       onSaved: () => {
         onDataReturn(true);
@@ -237,7 +247,7 @@ export function ReferalEditModal({
       // The fields stay as the member left them, so a second press does
       // not send blanks over the stored referral.
       refused: ['Referal Submitted Got Error', REFERRAL_NOTICE],
-      onFailed: error => logError('Error updating referral:', error),
+      failureLog: 'Error updating referral:',
     });
   };
 

@@ -3,20 +3,15 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { at, idOf, shown } from '@/api/read';
 import { addReferal } from '@/api/referrals';
 import { getReferalMembers } from '@/api/slipOptions';
+import { submitWrite } from '@/api/write';
 import { DropdownField, showNotice, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import { toRequestDate } from '@/lib/dates';
-import { logError } from '@/lib/log';
 import { useSessionField } from '@/store';
 
 import { DialogFrame } from '../DialogFrame';
 import { DialogStyleSheet } from '../shared/DialogStyleSheet';
-import {
-  FormText,
-  LoadingOr,
-  type SlipDialogProps,
-  submitSlip,
-} from '../shared/slipForm';
+import { FormText, LoadingOr, type SlipDialogProps } from '../shared/slipForm';
 import {
   SlipEntries,
   useForumOptions,
@@ -113,7 +108,7 @@ export function ReferalModal({
       );
       return;
     }
-    await submitSlip({
+    await submitWrite({
       send: () =>
         addReferal({
           id: '',
@@ -133,11 +128,9 @@ export function ReferalModal({
       saved: ['Referral submitted successfully', REFERRAL_NOTICE],
       onSaved: () => onDataAdded(true),
       refused: ['Error submitting referral', REFERRAL_NOTICE],
-      onFailed: error => {
-        logError('Error submitting referral:', error);
-        // A request that got no answer is not a success: say so before closing.
-        showNotice('Error submitting referral', 'failure', REFERRAL_NOTICE);
-      },
+      failureLog: 'Error submitting referral:',
+      // A request that got no answer is not a success: say so before closing.
+      failed: ['Error submitting referral', REFERRAL_NOTICE],
     });
     setModalVisible(false);
   };

@@ -14,8 +14,8 @@ import {
   deleteVisitors,
 } from '@/api/deletes';
 import { at, idOf, shown, statusTrue } from '@/api/read';
-import { showNotice } from '@/components';
-import { describeError, logError, logInfo } from '@/lib/log';
+import { submitWrite } from '@/api/write';
+import { logInfo } from '@/lib/log';
 
 import { ConfirmDialog } from '../ConfirmDialog';
 
@@ -195,28 +195,25 @@ export function DeleteModal<N extends DeleteInstance>(
       logInfo(`selectedItem : ${shown(id)}`);
       logInfo(`Table : ${table}`);
     }
-    instance.request(id, table).then(
-      data => {
-        // The callbacks of the opener as it stands when the answer arrives.
-        const after = latest.current;
-        if (statusTrue(data)) {
-          showNotice('DELETED SUCCESSFULLY', 'success');
-          if (instance.callback) after.onDataReturn?.(true);
-        } else {
-          showNotice('NOT DELETED', 'failure');
-        }
-        after.setModalVisible(false);
+    // The callbacks of the opener as it stands when the answer arrives.
+    void submitWrite({
+      send: () => instance.request(id, table),
+      accepted: statusTrue,
+      saved: 'DELETED SUCCESSFULLY',
+      onSaved: () => {
+        if (instance.callback) latest.current.onDataReturn?.(true);
       },
-      (error: unknown) => {
-        if (instance.failureLevel === 'error')
-          logError(instance.failureLog, error);
-        else logInfo(`${instance.failureLog}${describeError(error)}`);
-        if (instance.onFailure === 'noticeAndClose') {
-          showNotice('An error occurred!', 'failure');
-          latest.current.setModalVisible(false);
-        }
-      },
-    );
+      refused: 'NOT DELETED',
+      onAnswered: () => latest.current.setModalVisible(false),
+      failureLog: instance.failureLog,
+      failureLevel: instance.failureLevel,
+      ...(instance.onFailure === 'noticeAndClose'
+        ? {
+            failed: 'An error occurred!',
+            onFailed: () => latest.current.setModalVisible(false),
+          }
+        : {}),
+    });
   };
 
   return (

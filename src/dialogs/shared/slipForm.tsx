@@ -1,8 +1,8 @@
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { at, idOf, statusTrue } from '@/api/read';
-import { CustomTextInput, DateField, showNotice } from '@/components';
+import { at, type Id, idOf } from '@/api/read';
+import { CustomTextInput, DateField } from '@/components';
 import type {
   FormState,
   FormValues,
@@ -43,74 +43,33 @@ export function useWhenChanged(key: unknown, update: () => void) {
  * The `id` an edit sends back: the row's own, or null for a row without a
  * usable one, never "" (which asks the server for a new slip).
  */
-export function editedId(row: unknown): string | number | null {
+export function editedId(row: unknown): Id {
   const id = idOf(at(row, 'id'));
   return id === '' ? null : id;
 }
 
-/** What identifies a row passed in: another row, or the same row changed, gives another key. */
-export function rowKey(row: unknown): string {
+/** A row's fields as text: a fresh copy of the same row gives the same key. */
+function rowContentKey(row: unknown): string {
   return row ? JSON.stringify(row) : '';
 }
 
-type NoticeOptions = NonNullable<Parameters<typeof showNotice>[2]>;
-
-/** A notice's text, or its text and its own options. */
-export type SlipNotice =
-  string | readonly [text: string, options: NoticeOptions];
-
-function show(notice: SlipNotice, role: 'success' | 'failure') {
-  if (typeof notice === 'string') showNotice(notice, role);
-  else showNotice(notice[0], role, notice[1]);
-}
-
-type Submit = {
-  /** Sends the slip through its request module; resolves to the raw answer. */
-  send: () => Promise<unknown>;
-  /** Whether the answer accepts the slip (default `statusTrue`). */
-  accepted?: (answer: unknown) => boolean;
-  /** Shown when the server accepts the slip, before `onSaved`. */
-  saved: SlipNotice;
-  onSaved?: () => void;
-  /** Shown when it refuses, before `onRefused`. */
-  refused: SlipNotice;
-  onRefused?: () => void;
-  /** After either answer. */
-  onAnswered?: () => void;
-  /** A request that failed (no answer, or one that is not JSON); by default nothing, the request module has logged it. */
-  onFailed?: (error: unknown) => void;
-};
-
 /**
- * A slip dialog's save: sends the slip and tells the answer with a notice.
- * A request that fails leaves the dialog as it is unless `onFailed` says
- * otherwise.
+ * Fills a dialog's form again when its opener passes another row. Another
+ * row is one whose fields differ from those of the row the form was last
+ * filled from; the same row handed in again as a fresh copy (the register
+ * listing it again) is not, and keeps what the member typed. A dialog that
+ * starts afresh at each opening passes its `useOpenings` count as `opening`,
+ * so each opening counts as another row too; one that keeps the member's
+ * edits across openings passes null. `fill` runs in the render where the
+ * change is seen (never at mount: the form starts from the row), so whatever
+ * it sets shows in that render.
  */
-export async function submitSlip({
-  send,
-  accepted = statusTrue,
-  saved,
-  onSaved,
-  refused,
-  onRefused,
-  onAnswered,
-  onFailed,
-}: Submit): Promise<void> {
-  let answer: unknown;
-  try {
-    answer = await send();
-  } catch (error) {
-    onFailed?.(error);
-    return;
-  }
-  if (accepted(answer)) {
-    show(saved, 'success');
-    onSaved?.();
-  } else {
-    show(refused, 'failure');
-    onRefused?.();
-  }
-  onAnswered?.();
+export function useRefill(
+  row: unknown,
+  opening: number | null,
+  fill: () => void,
+) {
+  useWhenChanged(`${opening ?? ''}:${rowContentKey(row)}`, fill);
 }
 
 const ignoreTyping = () => undefined;

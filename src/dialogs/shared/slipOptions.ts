@@ -7,9 +7,9 @@ import {
 } from 'react';
 
 import { useRequest } from '@/api/hooks';
-import { idOf } from '@/api/read';
+import type { Meeting } from '@/api/forum';
+import { type Id, idOf } from '@/api/read';
 import {
-  type ForumChoice,
   getForumOptions,
   getReferalMeetingOptions,
   type MemberOption,
@@ -57,7 +57,7 @@ export function useForumOptions(settings: OptionListSettings) {
     latest.current = settings;
   });
   const { loading, reload } = useRequest(
-    (input: { userId: unknown }) => getForumOptions(input.userId),
+    (input: { userId: Id }) => getForumOptions(input.userId),
     { userId, reloadOn },
     {
       initial: null,
@@ -81,7 +81,7 @@ export function useForumOptions(settings: OptionListSettings) {
   return { loading, reload };
 }
 
-type ForForum<T> = { forumId: ForumChoice; rows: T[] };
+type ForForum<T> = { forumId: Id; rows: T[] };
 
 /**
  * A list that depends on the chosen forum: sent at mount, whenever the forum
@@ -90,8 +90,8 @@ type ForForum<T> = { forumId: ForumChoice; rows: T[] };
  * switched off) is dropped.
  */
 function useForumDependentList<T>(
-  request: (forumId: ForumChoice) => Promise<T[]>,
-  forumId: ForumChoice,
+  request: (forumId: Id) => Promise<T[]>,
+  forumId: Id,
   settings: OptionListSettings,
   toEntries: (rows: T[]) => unknown[],
 ) {
@@ -101,7 +101,7 @@ function useForumDependentList<T>(
     latest.current = { settings, forumId, toEntries };
   });
   return useRequest(
-    async (input: { forumId: ForumChoice }): Promise<ForForum<T> | null> => ({
+    async (input: { forumId: Id }): Promise<ForForum<T> | null> => ({
       forumId: input.forumId,
       rows: await request(input.forumId),
     }),
@@ -139,14 +139,14 @@ const memberEntries = (rows: MemberOption[]) =>
  */
 export function useMemberOptions(
   request: MemberRequest,
-  forumId: ForumChoice,
+  forumId: Id,
   settings: OptionListSettings,
 ) {
   return useDependentOptions(request, forumId, settings, memberEntries);
 }
 
 /** A meeting's entry: its day as dd/mm/yyyy; a meeting whose day does not read is left out. */
-function meetingEntries(rows: MemberOption[]) {
+function meetingEntries(rows: Meeting[]) {
   return rows
     .filter(row => readCalendarDay(row.date) !== null)
     .map(row => ({ label: formatDisplayDate(row.date), value: idOf(row.id) }));
@@ -154,7 +154,7 @@ function meetingEntries(rows: MemberOption[]) {
 
 /** The meetings of the chosen forum, for the referral editor's meeting list. */
 export function useMeetingDateOptions(
-  forumId: ForumChoice,
+  forumId: Id,
   settings: OptionListSettings,
 ) {
   return useDependentOptions(
@@ -187,8 +187,8 @@ export function useOpenings(visible: boolean): number {
  * answer for the choice made last is kept.
  */
 export function useDependentOptions<T>(
-  request: (choice: ForumChoice) => Promise<T[]>,
-  choice: ForumChoice,
+  request: (choice: Id) => Promise<T[]>,
+  choice: Id,
   settings: OptionListSettings,
   toEntries: (rows: T[]) => unknown[],
 ) {

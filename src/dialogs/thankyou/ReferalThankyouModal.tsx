@@ -1,17 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, at, idOf, raw, shown } from '@/api/read';
+import { asRecord, at, idOf, raw, shown, statusTrue } from '@/api/read';
 import type { ReceivedReferral } from '@/api/referrals';
 import { addThankyouNote } from '@/api/thankyou';
+import { submitWrite } from '@/api/write';
 import { showNotice } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import { DialogFrame } from '@/dialogs/DialogFrame';
-import {
-  ReadOnlyField,
-  type SlipDialogProps,
-  submitSlip,
-} from '@/dialogs/shared/slipForm';
+import { ReadOnlyField, type SlipDialogProps } from '@/dialogs/shared/slipForm';
 import { toRequestDate } from '@/lib/dates';
 import { logInfo } from '@/lib/log';
 import { useSessionField } from '@/store';
@@ -69,9 +66,9 @@ export function ReferalThankyouModal({
       });
       return;
     }
-    await submitSlip({
-      send: async () => {
-        const data = await addThankyouNote({
+    await submitWrite({
+      send: () =>
+        addThankyouNote({
           id: '',
           user_id: userid,
           forum_id: idOf(row.forum_id),
@@ -81,10 +78,10 @@ export function ReferalThankyouModal({
           amount,
           referal_id: idOf(row.id),
           comment,
-        });
-        logInfo(`responseData : ${String(raw(at(data, 'status')))}`);
-        return data;
-      },
+        }),
+      onAnswer: data =>
+        logInfo(`responseData : ${String(raw(at(data, 'status')))}`),
+      accepted: statusTrue,
       saved: 'Successfully submitted Thankyou note',
       onSaved: () => {
         closing.current = setTimeout(() => {

@@ -7,20 +7,18 @@ import {
   useState,
 } from 'react';
 
-import { asRecord, idOf, raw, type Row, shown } from '@/api/read';
+import { asRecord, idOf, raw, shown, statusTrue } from '@/api/read';
 import { getThankyouNoteMembers } from '@/api/slipOptions';
 import {
   addThankyouNote,
   getReferralDates,
+  type ReferralDateOption,
   type ThankYouNote,
 } from '@/api/thankyou';
+import { submitWrite } from '@/api/write';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
-import {
-  type SavingDialogProps,
-  submitSlip,
-  useWhenChanged,
-} from '@/dialogs/shared/slipForm';
+import { type SavingDialogProps, useRefill } from '@/dialogs/shared/slipForm';
 import {
   SlipEntries,
   useDependentOptions,
@@ -47,8 +45,8 @@ type Props = SavingDialogProps & {
   selectedItem: ThankYouNote | null | undefined;
 };
 
-const NO_ROW: Row = {};
-const dayOnly = (rows: Row[]) => referralEntries(rows, true);
+const NO_ROW: ThankYouNote = {};
+const dayOnly = (rows: ReferralDateOption[]) => referralEntries(rows, true);
 
 /** The row's current value as a list's first entry; a prompt where it holds none. */
 function current(label: unknown, value: unknown, prompt: DropdownOption) {
@@ -62,14 +60,14 @@ function asSent(value: unknown): NoteText {
   return sent === undefined || typeof sent === 'boolean' ? '' : sent;
 }
 
-const startValues = (row: Row): NoteTextValues => ({
+const startValues = (row: ThankYouNote): NoteTextValues => ({
   amount: asSent(row.amount),
   comment: asSent(row.comment),
   date: shown(row.thankyou_date),
 });
 
 /** The note's id; null where the row holds none, since "" would add a note. */
-function noteId(row: Row) {
+function noteId(row: ThankYouNote) {
   const id = idOf(row.id);
   return id === '' ? null : id;
 }
@@ -114,7 +112,7 @@ export function ThankyouEditModal({
 }: Props) {
   const userid = useSessionField('userid');
   const name = useSessionField('name');
-  const row = asRecord(selectedItem) ?? NO_ROW;
+  const row: ThankYouNote = asRecord(selectedItem) ?? NO_ROW;
   const note = useNoteForm(
     {
       forum: idOf(row.ForumId),
@@ -128,7 +126,7 @@ export function ThankyouEditModal({
   // A different row fills the form again and reloads the three lists, in
   // the same render, so no list is asked for with the previous row's choice.
   const [rowCount, setRowCount] = useState(0);
-  useWhenChanged(selectedItem, () => {
+  useRefill(selectedItem, null, () => {
     setRowCount(previous => previous + 1);
     forum.setValue(idOf(row.ForumId));
     member.setValue(idOf(row.ToMember));
@@ -178,7 +176,7 @@ export function ThankyouEditModal({
   });
 
   const handleSubmit = () =>
-    submitSlip({
+    submitWrite({
       send: () =>
         addThankyouNote({
           id: noteId(row),
@@ -191,6 +189,7 @@ export function ThankyouEditModal({
           referal_id: referral.value,
           comment: form.values.comment,
         }),
+      accepted: statusTrue,
       saved: NOTE_SAVED,
       onSaved: () => {
         onDataReturn(true);

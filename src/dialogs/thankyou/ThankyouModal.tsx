@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { shown } from '@/api/read';
+import { shown, statusTrue } from '@/api/read';
 import { getThankyouNoteMembers } from '@/api/slipOptions';
 import { addThankyouNote, getReferralDates } from '@/api/thankyou';
+import { submitWrite } from '@/api/write';
 import { showNotice } from '@/components';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
-import { type SavingDialogProps, submitSlip } from '@/dialogs/shared/slipForm';
+import type { SavingDialogProps } from '@/dialogs/shared/slipForm';
 import {
   SlipEntries,
   useDependentOptions,
@@ -107,7 +108,7 @@ export function ThankyouModal({
       );
       return;
     }
-    await submitSlip({
+    await submitWrite({
       send: () =>
         addThankyouNote({
           id: '',
@@ -120,6 +121,7 @@ export function ThankyouModal({
           referal_id: referral.value,
           comment: form.ifTyped('comment'),
         }),
+      accepted: statusTrue,
       saved: NOTE_SAVED,
       onSaved: () => onDataReturn(true),
       refused: NOTE_REFUSED,

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { useRequest } from '@/api/hooks';
-import { heldText, idOf, shown } from '@/api/read';
+import { heldText, type Id, idOf, shown, statusTrue } from '@/api/read';
 import {
   addVisitor,
   getVisitorRow,
-  type VisitorPayment,
   type VisitorRecord,
   type VisitorTableRow,
 } from '@/api/visitors';
+import { submitWrite } from '@/api/write';
 import { DropdownField, showNotice, useDropdown } from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
@@ -16,7 +16,6 @@ import {
   FormText,
   type SavingDialogProps,
   SlipFormFrame,
-  submitSlip,
   useWhenChanged,
 } from '@/dialogs/shared/slipForm';
 import { useOpenings } from '@/dialogs/shared/slipOptions';
@@ -63,13 +62,13 @@ function fromRow(row: VisitorTableRow) {
 }
 
 /** What the row fetch brought for a row: its stored record, or null when none came. */
-type Details = { id: unknown; row: VisitorTableRow | null };
+type Details = { id: Id; row: VisitorTableRow | null };
 
 /**
  * The prefill: the stored record of row `id`. A failed fetch (which the
  * transport has logged) or an answer without a row brings no record.
  */
-async function getDetails(id: unknown): Promise<Details> {
+async function getDetails(id: Id): Promise<Details> {
   try {
     return { id, row: await getVisitorRow(id) };
   } catch {
@@ -77,7 +76,7 @@ async function getDetails(id: unknown): Promise<Details> {
   }
 }
 
-type Waiting = { id: unknown; count: number };
+type Waiting = { id: Id; count: number };
 const NOT_WAITING: Waiting = { id: null, count: 0 };
 
 export type VisitorFormProps = SavingDialogProps;
@@ -126,10 +125,11 @@ export function VisitorForm({
   const [attempts, setAttempts] = useState(0);
 
   const details = useRequest(
-    (input: { id: unknown; attempts: number }) => getDetails(input.id),
+    (input: { id: Id; attempts: number }): Promise<Details | null> =>
+      getDetails(input.id),
     { id: rowId, attempts },
     {
-      initial: null as Details | null,
+      initial: null,
       enabled: rowId !== null,
       onData: answer => {
         if (!answer) return;
@@ -158,7 +158,7 @@ export function VisitorForm({
     if (modalVisible && answered && !answered.row) setAttempts(n => n + 1);
   });
 
-  const handleSubmit = async (values: Texts, paymentValue: unknown) => {
+  const handleSubmit = async (values: Texts, paymentValue: Id) => {
     const body = {
       user_id: userid,
       id: mode === 'edit' ? rowId : '',
@@ -173,15 +173,16 @@ export function VisitorForm({
         mode === 'add' ? 'Invalid Date' : 'unchanged',
       ),
       comment: values.comment,
-      payment: paymentValue as VisitorPayment,
+      payment: paymentValue,
     };
     // Emptied fields are sent as "" from now on, not left out.
     const empty = () => {
       reset(EMPTIED);
       setPayment('');
     };
-    await submitSlip({
+    await submitWrite({
       send: () => addVisitor(body),
+      accepted: statusTrue,
       saved: ['Successfully submitted Visitors', SHORT],
       onSaved: () => {
         onDataReturn(true);

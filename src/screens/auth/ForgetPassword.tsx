@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { forgetPassword } from '@/api/auth';
+import { submitWrite } from '@/api/write';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { CustomButton } from '@/components/buttons';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { showNotice } from '@/components/notice';
 import { Fonts, Palette } from '@/theme';
 
 import { AuthCard } from './AuthCard';
@@ -20,21 +20,15 @@ export function ForgetPassword({
   const openLogin = () =>
     navigation.navigate('Login', undefined, { pop: true });
 
-  const handleReset = async () => {
-    let status: unknown;
-    try {
-      status = await forgetPassword(username);
-    } catch {
-      // Logged by the client; the screen stays as it was.
-      return;
-    }
-    if (status === 1) {
-      showNotice('Your Password Sent to your Mail Successfully', 'success');
-      openLogin();
-    } else {
-      showNotice('Got Some Error', 'failure');
-    }
-  };
+  // A failed request (logged by the client) leaves the screen as it was.
+  const handleReset = () =>
+    submitWrite({
+      send: () => forgetPassword(username),
+      accepted: status => status === 1,
+      saved: 'Your Password Sent to your Mail Successfully',
+      onSaved: openLogin,
+      refused: 'Got Some Error',
+    });
 
   return (
     <AuthCard

@@ -2,28 +2,19 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { login as requestLogin } from '@/api/auth';
-import { asRecord } from '@/api/read';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
 // Direct imports keep the start-up script free of the other controls.
 import { CustomButton } from '@/components/buttons';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { showNotice } from '@/components/notice';
-import { login, type SessionValue, useAppDispatch } from '@/store';
+import { login, useAppDispatch } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
 import { AuthCard } from './AuthCard';
 import { obtainDeviceToken } from './deviceToken';
 
 const INVALID = 'Login Failed, Invalid username or password';
-
-/** The first element of the login answer; only the fields below are read. */
-type AuthenticatedUser = Partial<
-  Record<
-    'user_type' | 'status' | 'id' | 'username' | 'name' | 'forum_admin',
-    SessionValue
-  >
->;
 
 export function Login({ navigation }: RootScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
@@ -46,7 +37,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
       showNotice(INVALID, 'failure');
       return;
     }
-    const user: AuthenticatedUser = asRecord(answer.user) ?? {};
+    const { user } = answer;
 
     if (user.user_type !== 'Members') {
       showNotice('Login Failed', 'failure');

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { changePassword } from '@/api/profile';
+import { submitWrite } from '@/api/write';
 import {
   CommonButton,
   CustomTextInput,
@@ -11,7 +12,6 @@ import {
   showNotice,
   useStatusBar,
 } from '@/components';
-import { logError } from '@/lib/log';
 import { addBackButtonListener } from '@/platform/backButton';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
@@ -37,12 +37,10 @@ export function validatePasswords({
   return null;
 }
 
-function showSnackbar(text: string, colour: 'failure' | 'success') {
-  showNotice(text, colour, {
-    fontFamily: Fonts.openSansSemiBold,
-    duration: 'default',
-  });
-}
+const NOTICE = {
+  fontFamily: Fonts.openSansSemiBold,
+  duration: 'default',
+} as const;
 
 /** Replaces the member's password: the old one, then the new one twice. */
 export function ChangePassword() {
@@ -71,26 +69,22 @@ export function ChangePassword() {
       confirmpassword,
     });
     if (refusal) {
-      showSnackbar(refusal, 'failure');
+      showNotice(refusal, 'failure', NOTICE);
       return;
     }
-    try {
-      const changed = await changePassword(
-        userid,
-        oldpassword,
-        newpassword,
-        confirmpassword,
-      );
-      if (changed) {
-        showSnackbar('Password changed successfully', 'success');
-        // Back to the tabs already below, not a second copy of them.
-        navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true });
-      }
-    } catch (error) {
+    // A refusal shows nothing and keeps the entries.
+    await submitWrite({
+      send: () =>
+        changePassword(userid, oldpassword, newpassword, confirmpassword),
+      accepted: changed => changed,
+      saved: ['Password changed successfully', NOTICE],
+      // Back to the tabs already below, not a second copy of them.
+      onSaved: () =>
+        navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true }),
       // Message and status only: the passwords never reach the log.
-      logError('Error changing password:', error);
-      showSnackbar('An error occurred. Please try again later', 'failure');
-    }
+      failureLog: 'Error changing password:',
+      failed: ['An error occurred. Please try again later', NOTICE],
+    });
   };
 
   return (

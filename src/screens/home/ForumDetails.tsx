@@ -6,9 +6,15 @@ import {
   View,
 } from 'react-native';
 
-import { getForumDetails } from '@/api/forum';
+import {
+  type ForumHead,
+  type ForumPerson,
+  type ForumSummary,
+  type ForumSummaryForum,
+  getForumDetails,
+} from '@/api/forum';
 import { useRequest } from '@/api/hooks';
-import { at, firstRow, type Row, shown } from '@/api/read';
+import { type FieldOf, firstRow, type Id, type Row, shown } from '@/api/read';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { ScreenHeader } from '@/components';
@@ -27,35 +33,42 @@ type Field =
   | 'region'
   | 'area';
 
-function first(data: unknown, list: string): Row {
+type Summary = ForumSummary | undefined;
+
+function first(data: Summary, list: FieldOf<ForumSummary>): Row {
   const row = firstRow(data, list);
   if (!row) throw new Error(`No ${list} in the answer`);
   return row;
 }
 
+const forum = (data: Summary): ForumSummaryForum => first(data, 'forums');
+const head = (data: Summary): ForumHead => first(data, 'forum_heads');
+const person = (data: Summary, list: 'advisors' | 'directors'): ForumPerson =>
+  first(data, list);
+
 // The order in which the answer is read; reading stops at the first value missing.
-const READERS: [Field, (data: unknown) => string][] = [
+const READERS: [Field, (data: Summary) => string][] = [
   [
     'members',
     data => {
-      const members = at(data, 'members');
+      const members = data?.members;
       if (!Array.isArray(members)) throw new Error('No members in the answer');
       return String(members.length);
     },
   ],
-  ['forumName', data => shown(first(data, 'forums').name)],
-  ['president', data => shown(first(data, 'forum_heads').member_name)],
-  ['advisor', data => shown(first(data, 'advisors').name)],
-  ['director', data => shown(first(data, 'directors').name)],
-  ['zone', data => shown(first(data, 'forums').zone)],
-  ['region', data => shown(first(data, 'forums').region)],
-  ['area', data => shown(first(data, 'forums').area)],
+  ['forumName', data => shown(forum(data).name)],
+  ['president', data => shown(head(data).member_name)],
+  ['advisor', data => shown(person(data, 'advisors').name)],
+  ['director', data => shown(person(data, 'directors').name)],
+  ['zone', data => shown(forum(data).zone)],
+  ['region', data => shown(forum(data).region)],
+  ['area', data => shown(forum(data).area)],
 ];
 
 const LOG_PREFIX = 'Error in getForumDetails: ';
 
 /** What the boxes show: every value read before the first one missing. */
-async function loadForumDetails(userid: unknown, forumId: unknown) {
+async function loadForumDetails(userid: Id, forumId: Id) {
   const read: Partial<Record<Field, string>> = {};
   try {
     const data = await getForumDetails(userid, forumId);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ForumEvent } from '@/api/home';
 import type { TabScreenProps } from '@/app/navigation/types';
 import { LoadingView, useStatusBar } from '@/components';
 import { Palette } from '@/theme';
@@ -13,7 +14,7 @@ import { PeriodSummary } from './dashboard/PeriodSummary';
 import { ProfileCard } from './dashboard/ProfileCard';
 import { dashboardStyles } from './dashboard/styles';
 import { TopGivers } from './dashboard/TopGivers';
-import type { ForumEvent, SummaryPeriod } from './dashboard/types';
+import type { SummaryPeriod } from './dashboard/types';
 import { useDashboard } from './dashboard/useDashboard';
 import { EventsRow } from './dashboard/EventsRow';
 

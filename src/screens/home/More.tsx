@@ -13,7 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMG_URL } from '@/api';
 import { useFocusRequest } from '@/api/hooks';
-import { type Row, shown } from '@/api/read';
+import type { MemberDetails } from '@/api/profile';
+import { shown } from '@/api/read';
 import { Images } from '@/assets/images';
 import { LoadingView, showNotice, useStatusBar } from '@/components';
 import { formatDisplayDate } from '@/lib/dates';
@@ -39,7 +40,7 @@ export function More() {
     initial: null,
     atMount: true,
   });
-  const header: Row = member ?? {};
+  const header: MemberDetails = member ?? {};
 
   const handleLogout = () => {
     dispatch(logout());

@@ -14,7 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMG_URL } from '@/api';
 import { useFocusRequest } from '@/api/hooks';
-import { type Row, shown } from '@/api/read';
+import type { MemberDetails } from '@/api/profile';
+import { shown } from '@/api/read';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import { Images } from '@/assets/images';
 import { LoadingView, ScreenHeader } from '@/components';
@@ -25,11 +26,9 @@ import { Fonts, Palette } from '@/theme';
 import { EditProfileModal } from './profile/EditProfileModal';
 import { loadMember } from './profile/loadMember';
 
-type Shown = Row;
-
 type Card = {
   title: string;
-  value: (record: Shown) => string;
+  value: (record: MemberDetails) => string;
   glyph: ComponentProps<typeof FontAwesome>['name'];
 };
 
@@ -69,7 +68,7 @@ export function Profile() {
     loading,
     reload,
   } = useFocusRequest(loadMember, userid, { initial: null, atMount: true });
-  const record: Shown = member ?? {};
+  const record: MemberDetails = member ?? {};
 
   const onDataReturn = (saved: unknown) => {
     if (saved === true) void reload();

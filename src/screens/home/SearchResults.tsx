@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { shareText } from '@/platform/share';
 import { Fonts, Palette } from '@/theme';
 
-import type { MemberSearchResult } from './memberSearch';
+import type { MemberSearchResult } from '@/api/members';
 import { MemberCard } from './search/MemberCard';
 import { memberShareText } from './search/shareText';
 

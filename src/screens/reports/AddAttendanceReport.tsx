@@ -8,8 +8,9 @@ import {
   getMeetingDatesInAttendanceReport,
 } from '@/api/attendance';
 import type { Meeting } from '@/api/forum';
-import { useRequest } from '@/api/hooks';
-import { shown } from '@/api/read';
+import { useMounted, useRequest } from '@/api/hooks';
+import { type Id, shown, statusTrue } from '@/api/read';
+import { submitWrite } from '@/api/write';
 import {
   CommonButton,
   DropdownField,
@@ -38,11 +39,11 @@ import {
   STATUS_OPTIONS,
 } from './fields';
 import { OfficeOnly } from './OfficeOnly';
-import { useReportScreen, useSave } from './reportScreen';
+import { useReportScreen } from './reportScreen';
 
 /** The meeting load: the picker's entries from the forum's meetings. */
 async function getMeetingAttendanceReport(
-  forumId: unknown,
+  forumId: Id,
 ): Promise<DropdownOption[]> {
   const meetings: Meeting[] = await getMeetingDatesInAttendanceReport(forumId);
   return meetingOptions(meetings, 'id');
@@ -50,7 +51,7 @@ async function getMeetingAttendanceReport(
 
 /** The member load: the forum's members, or null (a failure logged) when no list came. */
 async function getAttendanceReportData(
-  forumId: unknown,
+  forumId: Id,
 ): Promise<AttendanceMember[] | null> {
   try {
     return await getAttendanceData(forumId);
@@ -111,7 +112,7 @@ function AddAttendanceScreen() {
     },
   );
 
-  const save = useSave();
+  const mounted = useMounted();
 
   // The same functions at every render, so a card redraws only when its own entries change.
   const change = useCallback(
@@ -157,14 +158,22 @@ function AddAttendanceScreen() {
       return;
     }
     const entries = attendanceEntries(members, marks, forumId, meeting.value);
-    await save({
+    // A refusal or no answer keeps the entries for another try.
+    const notSaved = [
+      'Attendance Report Not Saved',
+      { duration: 'short' },
+    ] as const;
+    await submitWrite({
       send: () => addAttendaceReport(entries, userId),
-      saved: 'Attendance Report Saved Successfully',
-      notSaved: 'Attendance Report Not Saved',
-      errorPrefix: 'Error in saving attendance report : ',
+      accepted: statusTrue,
+      saved: ['Attendance Report Saved Successfully', { duration: 'short' }],
       // Back to the list already open beneath, not a second copy of it.
-      leave: () =>
+      onSaved: () =>
         navigation.navigate('AttendanceReport', undefined, { pop: true }),
+      refused: notSaved,
+      failureLog: 'Error in saving attendance report : ',
+      failed: notSaved,
+      wanted: () => mounted.current,
     });
   };
 

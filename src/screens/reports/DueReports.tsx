@@ -3,8 +3,9 @@ import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import * as dues from '@/api/dues';
 import type { DuePaymentRecord, PaymentMember } from '@/api/dues';
-import { usePressRequest } from '@/api/hooks';
-import { at, type Row, shown } from '@/api/read';
+import { useMounted, usePressRequest } from '@/api/hooks';
+import { at, type Row, shown, statusTrue } from '@/api/read';
+import { submitWrite } from '@/api/write';
 import {
   CommonButton,
   CustomTextInput,
@@ -41,7 +42,7 @@ import {
   rowKey,
 } from './fields';
 import { OfficeOnly } from './OfficeOnly';
-import { useReportScreen, useSave } from './reportScreen';
+import { useReportScreen } from './reportScreen';
 
 const MISSING_MONTH = 'Please Select Both Year and Month To continue';
 
@@ -83,7 +84,7 @@ function DueReportsScreen() {
 
   // Only the answer to the latest "Add" or "View" is shown.
   const send = usePressRequest(setLoading);
-  const save = useSave();
+  const mounted = useMounted();
 
   const chosenMonth = () => {
     const y = year.value === null ? '' : String(year.value);
@@ -171,16 +172,23 @@ function DueReportsScreen() {
     );
     // Recorded under the month the list was loaded for.
     const loaded = { userId, year: members.year, month: members.month };
-    await save({
+    // A refusal or no answer keeps the entries for another try.
+    const notSaved = ['Due Report Not Saved', { duration: 'short' }] as const;
+    await submitWrite({
       send: () => dues.saveDueReport(entries, loaded),
       onAnswer: data =>
         logInfo(`Response : status ${JSON.stringify(at(data, 'status'))}`),
-      saved: 'Due Report Saved Successfully',
-      savedFont: Fonts.montserratRegular,
-      notSaved: 'Due Report Not Saved',
-      errorPrefix: 'Error in saving due report : ',
-      leave: () =>
+      accepted: statusTrue,
+      saved: [
+        'Due Report Saved Successfully',
+        { duration: 'short', fontFamily: Fonts.montserratRegular },
+      ],
+      onSaved: () =>
         navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true }),
+      refused: notSaved,
+      failureLog: 'Error in saving due report : ',
+      failed: notSaved,
+      wanted: () => mounted.current,
     });
   };
 

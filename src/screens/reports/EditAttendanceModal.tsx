@@ -7,8 +7,11 @@ import {
   updateAttendanceProfile,
 } from '@/api/attendance';
 import { idOf, shown, statusTrue } from '@/api/read';
+import { submitWrite } from '@/api/write';
 import { DropdownField, showNotice, useDropdown } from '@/components';
 import { DialogFrame } from '@/dialogs/DialogFrame';
+import { useRefill } from '@/dialogs/shared/slipForm';
+import { useOpenings } from '@/dialogs/shared/slipOptions';
 import { useSessionField } from '@/store';
 import { Palette } from '@/theme';
 
@@ -22,6 +25,15 @@ type Props = {
 };
 
 const ROW_NOT_LOADED = 'Attendance record not loaded, please try again.';
+const SHORT = { duration: 'short' } as const;
+
+/** The record's stored status as the list's value; the prompt for any other kind. */
+function statusOf(record: AttendanceRecord | null) {
+  const stored = record?.attendence;
+  return typeof stored === 'string' || typeof stored === 'number'
+    ? stored
+    : null;
+}
 
 /** The member and meeting of a record, from its stored table row. */
 type RowIds = { memberId: string | number; meetingId: string | number };
@@ -53,30 +65,27 @@ export function EditAttendanceModal({
 }: Props) {
   const userId = useSessionField('userid');
   const forumId = useSessionField('forum_id');
-  const status = useDropdown({ items: STATUS_OPTIONS });
+  const status = useDropdown({
+    items: STATUS_OPTIONS,
+    value: statusOf(selectedItem),
+  });
   const { setValue: setStatus } = status;
-  const [reason, setReason] = useState('');
-  const [substitute, setSubstitute] = useState('');
+  const [reason, setReason] = useState(shown(selectedItem?.reason));
+  const [substitute, setSubstitute] = useState(
+    shown(selectedItem?.substitute_name),
+  );
   // Each opening counts; a row answer or a save of an earlier opening is dropped.
   const opening = useRef(0);
   const rowFetch = useRef<RowFetch | null>(null);
 
   // The fields start afresh from the record at each opening; unsaved changes are dropped.
-  const [filledFor, setFilledFor] = useState<AttendanceRecord | null>(null);
-  const openFor = modalVisible ? selectedItem : null;
-  if (openFor !== filledFor) {
-    setFilledFor(openFor);
-    if (openFor) {
-      const stored = openFor.attendence;
-      setStatus(
-        typeof stored === 'string' || typeof stored === 'number'
-          ? stored
-          : null,
-      );
-      setReason(shown(openFor.reason));
-      setSubstitute(shown(openFor.substitute_name));
-    }
-  }
+  const openings = useOpenings(modalVisible);
+  useRefill(selectedItem, openings, () => {
+    if (!selectedItem) return;
+    setStatus(statusOf(selectedItem));
+    setReason(shown(selectedItem.reason));
+    setSubstitute(shown(selectedItem.substitute_name));
+  });
 
   useEffect(() => {
     if (!modalVisible || !selectedItem) return;
@@ -92,7 +101,7 @@ export function EditAttendanceModal({
     const record = selectedItem;
     const fetch = rowFetch.current;
     if (!record || !fetch) {
-      showNotice(ROW_NOT_LOADED, 'failure', { duration: 'short' });
+      showNotice(ROW_NOT_LOADED, 'failure', SHORT);
       return;
     }
     // The update waits for this record's member and meeting; a failed fetch is asked again.
@@ -105,30 +114,28 @@ export function EditAttendanceModal({
     // A press of an earlier opening is dropped with it.
     if (fetch.opening !== opening.current) return;
     if (!ids) {
-      showNotice(ROW_NOT_LOADED, 'failure', { duration: 'short' });
+      showNotice(ROW_NOT_LOADED, 'failure', SHORT);
       return;
     }
-    try {
-      const data = await updateAttendanceProfile({
-        id: record.id,
-        memberId: ids.memberId,
-        meetingId: ids.meetingId,
-        attendence: status.value,
-        reason: present ? '' : reason,
-        substituteName: present ? '' : substitute,
-        forumId,
-        userId,
-      });
-      if (statusTrue(data)) {
-        showNotice('Successfully Updated', 'success', { duration: 'short' });
-        onDataReturn(true);
-      } else {
-        showNotice('Updated got some error', 'failure', { duration: 'short' });
-      }
-      setModalVisible(false);
-    } catch {
-      // No answer: the dialog stays open with its entries.
-    }
+    // No answer: the dialog stays open with its entries.
+    await submitWrite({
+      send: () =>
+        updateAttendanceProfile({
+          id: record.id,
+          memberId: ids.memberId,
+          meetingId: ids.meetingId,
+          attendence: status.value,
+          reason: present ? '' : reason,
+          substituteName: present ? '' : substitute,
+          forumId,
+          userId,
+        }),
+      accepted: statusTrue,
+      saved: ['Successfully Updated', SHORT],
+      onSaved: () => onDataReturn(true),
+      refused: ['Updated got some error', SHORT],
+      onAnswered: () => setModalVisible(false),
+    });
   };
 
   return (

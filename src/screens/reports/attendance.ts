@@ -1,6 +1,6 @@
 import type { AttendanceEntry, AttendanceMember } from '@/api/attendance';
 import type { Meeting } from '@/api/forum';
-import { idOf, type Row, shown } from '@/api/read';
+import { at, idOf, type Row, shown } from '@/api/read';
 import type { MeetingDateOption } from '@/api/reports';
 import { formatDisplayDate, readCalendarDay, toRequestDate } from '@/lib/dates';
 import { buildOptions, type DropdownOption } from '@/lib/options';
@@ -29,7 +29,7 @@ export function meetingOptions(
     .filter(row => readCalendarDay(row.date) !== null)
     .map(row => ({
       label: formatDisplayDate(row.date),
-      value: idOf(row[valueField]),
+      value: idOf(at(row, valueField)),
     }));
   return buildOptions({
     rows: entries,

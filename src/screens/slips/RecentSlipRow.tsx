@@ -1,19 +1,19 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { type Row, shown } from '@/api/read';
+import { type FieldOf, type Row, shown } from '@/api/read';
 import { Images } from '@/assets/images';
 import { formatDisplayDate } from '@/lib/dates';
 import { Palette } from '@/theme';
 
 import { amountSet, rupees, slipText } from './slipFields';
 
-/** Which fields of a row one of the Slips tab's lists shows. */
-export type RecentFields = {
-  date: string;
-  name: string;
+/** Which fields of its rows `R` one of the Slips tab's lists shows. */
+export type RecentFields<R = Row> = {
+  date: FieldOf<R>;
+  name: FieldOf<R>;
   /** Referral and thank-you note rows only. */
-  amount?: string;
+  amount?: FieldOf<R>;
   /** Received referrals carry the envelope icon. */
   mail?: boolean;
 };

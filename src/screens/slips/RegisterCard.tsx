@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { type Row, shown } from '@/api/read';
+import { type FieldOf, type Row, shown } from '@/api/read';
 import { formatDisplayDate } from '@/lib/dates';
 import { logInfo } from '@/lib/log';
 import { capitalizeWords } from '@/lib/textCase';
@@ -22,13 +22,13 @@ import { amountSet, rupees, slipText } from './slipFields';
 /** The controls a card may carry, besides opening its details. */
 export type CardAction = 'edit' | 'delete' | 'share' | 'thank';
 
-/** How a register draws the cards of one list. */
-export type CardSetup = {
+/** How a register draws the cards of one list of rows `R`. */
+export type CardSetup<R = Row> = {
   picture: ImageSourcePropType;
-  name: string;
-  date: string;
+  name: FieldOf<R>;
+  date: FieldOf<R>;
   amount?: {
-    field: string;
+    field: FieldOf<R>;
     /** Shown even when the amount is not set ("₹ " alone). */
     always?: boolean;
     /** A blank between "₹" and the amount. */
@@ -166,7 +166,7 @@ export function RegisterCard({
 }
 
 /** One line of a visitor card's body: a label, then a field as stored. */
-export type VisitorLine = { label: string; field: string };
+export type VisitorLine<R = Row> = { label: string; field: FieldOf<R> };
 
 type VisitorProps = {
   row: Row;

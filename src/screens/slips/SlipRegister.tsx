@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRequest } from '@/api/hooks';
-import { asList, type Row } from '@/api/read';
+import { asList, type Id, type Row } from '@/api/read';
 import { useNavigationStackBack } from '@/app/navigation/NavigationStack';
 import { LoadingView, showNotice, TwoTabFrame } from '@/components';
 import type { SlipDialogProps } from '@/dialogs/shared/slipForm';
@@ -31,7 +31,7 @@ const nothing = async (): Promise<LoadResult> => ({ lists: {} });
 /** One of a register's loads: sent at mount, and again through the returned reload. */
 function useRegisterLoad(
   load: LoadSetup | undefined,
-  userId: unknown,
+  userId: Id,
   setLoading: (loading: boolean) => void,
   apply: (result: LoadResult, errorPrefix: string) => void,
 ) {

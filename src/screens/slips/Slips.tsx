@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRequest } from '@/api/hooks';
-import type { Row } from '@/api/read';
+import type { Id, Row } from '@/api/read';
 import {
+  type ListRequest,
   recentOneToOneGiven,
   recentOneToOneReceived,
   recentReferalsGiven,
@@ -29,57 +30,55 @@ import { CARD_SHADOW, Fonts, Palette } from '@/theme';
 import { type RecentFields, RecentSlipRow } from './RecentSlipRow';
 
 type RecentList = {
-  request: (userId: unknown) => Promise<Row[]>;
+  request: ListRequest<Row>;
   /** The fields a row shows. */
   fields: RecentFields;
 };
+
+/** A list of the tab: its request, and the fields of its rows that a row shows. */
+const recent = <R extends Row>(
+  request: ListRequest<R>,
+  fields: RecentFields<R>,
+) => ({ request, fields });
 
 /**
  * The seven lists of the tab, each under the name of its loader, which is also
  * the name a failure is logged under.
  */
 const LISTS = {
-  fetchRecentReferalsReceived: {
-    request: recentReferalsReceived,
-    fields: {
-      date: 'ref_date',
-      name: 'rec_member_name',
-      amount: 'amount',
-      mail: true,
-    },
-  },
-  fetchRecentReferalsGiven: {
-    request: recentReferalsGiven,
-    fields: { date: 'date', name: 'to_member_ref', amount: 'amount' },
-  },
-  fetchRecentThankyouNotesReceived: {
-    request: recentThankyouNotesReceived,
-    fields: {
-      date: 'referal_date',
-      name: 'from_member_name',
-      amount: 'amount',
-    },
-  },
-  fetchRecentThankyouNoteGiven: {
-    request: recentThankyouNotesGiven,
-    fields: {
-      date: 'referal_date',
-      name: 'to_member_name',
-      amount: 'amount',
-    },
-  },
-  fetchRecentOneToOneReceived: {
-    request: recentOneToOneReceived,
-    fields: { date: 'date', name: 'member_name' },
-  },
-  fetchRecentOneToOneGiven: {
-    request: recentOneToOneGiven,
-    fields: { date: 'date', name: 'second_member' },
-  },
-  fetchRecentVisitorsGiven: {
-    request: recentVisitorsGiven,
-    fields: { date: 'visited_date', name: 'visitor_name' },
-  },
+  fetchRecentReferalsReceived: recent(recentReferalsReceived, {
+    date: 'ref_date',
+    name: 'rec_member_name',
+    amount: 'amount',
+    mail: true,
+  }),
+  fetchRecentReferalsGiven: recent(recentReferalsGiven, {
+    date: 'date',
+    name: 'to_member_ref',
+    amount: 'amount',
+  }),
+  fetchRecentThankyouNotesReceived: recent(recentThankyouNotesReceived, {
+    date: 'referal_date',
+    name: 'from_member_name',
+    amount: 'amount',
+  }),
+  fetchRecentThankyouNoteGiven: recent(recentThankyouNotesGiven, {
+    date: 'referal_date',
+    name: 'to_member_name',
+    amount: 'amount',
+  }),
+  fetchRecentOneToOneReceived: recent(recentOneToOneReceived, {
+    date: 'date',
+    name: 'member_name',
+  }),
+  fetchRecentOneToOneGiven: recent(recentOneToOneGiven, {
+    date: 'date',
+    name: 'second_member',
+  }),
+  fetchRecentVisitorsGiven: recent(recentVisitorsGiven, {
+    date: 'visited_date',
+    name: 'visitor_name',
+  }),
 } satisfies Record<string, RecentList>;
 
 type ListName = keyof typeof LISTS;
@@ -88,7 +87,7 @@ type Lists = Record<ListName, Row[]>;
 /** One list of the tab: its rows, kept as they were when a load fails. */
 function useRecent(
   list: ListName,
-  userId: unknown,
+  userId: Id,
   setLoading?: (loading: boolean) => void,
 ): Row[] {
   return useRequest(LISTS[list].request, userId, {

@@ -1,15 +1,15 @@
 import { RequestError } from '@/api';
-import type { Row } from '@/api/read';
+import type { Id, Row } from '@/api/read';
+import type { ListRequest } from '@/api/slipLists';
 
 export type ListKey = 'given' | 'received';
 export type Lists = Partial<Record<ListKey, Row[]>>;
-type ListRequest = (userId: unknown) => Promise<Row[]>;
 
 /** What a load brings: the lists it fills, and a problem to log where an answer lacked one. */
 export type LoadResult = { lists: Lists; problem?: unknown };
 
 export type LoadSetup = {
-  request: (userId: unknown) => Promise<LoadResult>;
+  request: (userId: Id) => Promise<LoadResult>;
   /** Whether the load holds the register's loading flag. */
   flag: boolean;
   errorPrefix: string;
@@ -17,8 +17,8 @@ export type LoadSetup = {
 
 /** A load of one list. */
 export const one =
-  (key: ListKey, request: ListRequest) =>
-  async (userId: unknown): Promise<LoadResult> => ({
+  (key: ListKey, request: ListRequest<Row>) =>
+  async (userId: Id): Promise<LoadResult> => ({
     lists: { [key]: await request(userId) },
   });
 
@@ -28,8 +28,8 @@ export const one =
  * received answer without `pagination` leaves only the received list as it was.
  */
 export const both =
-  (given: ListRequest, received: ListRequest) =>
-  async (userId: unknown): Promise<LoadResult> => {
+  (given: ListRequest<Row>, received: ListRequest<Row>) =>
+  async (userId: Id): Promise<LoadResult> => {
     const [first, second] = await Promise.allSettled([
       given(userId),
       received(userId),

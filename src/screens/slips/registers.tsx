@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 
-import type { Row } from '@/api/read';
+import type { BusinessGivenSlip } from '@/api/business';
+import type { OneToOneMeeting } from '@/api/oneToOne';
+import type { FieldOf, Fields, Row } from '@/api/read';
+import type { GivenReferral, ReceivedReferral } from '@/api/referrals';
 import {
   businessSlipGiven,
   businessSlipRecieved,
@@ -11,6 +14,8 @@ import {
   thankyouNoteGiven,
   thankyouNoteRecieved,
 } from '@/api/slipLists';
+import type { ThankYouNote } from '@/api/thankyou';
+import type { VisitorRecord } from '@/api/visitors';
 import { Images } from '@/assets/images';
 import {
   BusinessEditModal,
@@ -126,13 +131,13 @@ const NO_RESULTS = 'No Results Found For Your Search';
 const resultFound = (count: number) => `(${count}) Result Found`;
 
 /** The referral cards open their details only from the left part or "View Details". */
-const referralCard = (
-  name: string,
-  amount: string,
+const referralCard = <R extends Fields<'date'>>(
+  name: FieldOf<R>,
+  amount: FieldOf<R>,
   always: boolean,
   actions: CardAction[],
   logPrefix?: string,
-): CardSetup => ({
+): CardSetup<R> => ({
   picture: Images.referal,
   name,
   date: 'date',
@@ -142,10 +147,10 @@ const referralCard = (
 });
 
 const noteCard = (
-  name: string,
+  name: FieldOf<ThankYouNote>,
   blank: boolean,
   actions: CardAction[],
-): CardSetup => ({
+): CardSetup<ThankYouNote> => ({
   picture: Images.handshake,
   name,
   date: 'thankyou_date',
@@ -155,13 +160,23 @@ const noteCard = (
 });
 
 /** The business-given and one-to-one cards: a name and the day, no amount. */
-const meetingCard = (name: string, actions: CardAction[]): CardSetup => ({
+const meetingCard = <R extends Fields<'date'>>(
+  name: FieldOf<R>,
+  actions: CardAction[],
+): CardSetup<R> => ({
   picture: Images.business,
   name,
   date: 'date',
   actions,
   wholeCard: true,
 });
+
+const VISITOR_LINES: VisitorLine<VisitorRecord>[] = [
+  { label: 'Name : ', field: 'visitor_name' },
+  { label: 'Business Name :', field: 'business_name' },
+  { label: 'Payment : ', field: 'payment' },
+  { label: 'Phone Number : ', field: 'phone_number' },
+];
 
 /** The five registers: what each shows, loads and opens. */
 export const REGISTERS = {
@@ -175,7 +190,7 @@ export const REGISTERS = {
         header: { text: 'Submit a Referral', button: 'Refer Now' },
         card: {
           kind: 'badge',
-          setup: referralCard('to_member_ref', 'amount', false, [
+          setup: referralCard<GivenReferral>('to_member_ref', 'amount', false, [
             'edit',
             'delete',
             'share',
@@ -188,7 +203,7 @@ export const REGISTERS = {
         title: 'Received',
         card: {
           kind: 'badge',
-          setup: referralCard(
+          setup: referralCard<ReceivedReferral>(
             'rec_member_name',
             'rec_amount',
             true,
@@ -313,13 +328,19 @@ export const REGISTERS = {
         header: { text: 'Add Your Business', button: 'Add Details' },
         card: {
           kind: 'badge',
-          setup: meetingCard('from_member_name', ['edit', 'delete']),
+          setup: meetingCard<BusinessGivenSlip>('from_member_name', [
+            'edit',
+            'delete',
+          ]),
         },
       },
       {
         key: 'received',
         title: 'Received',
-        card: { kind: 'badge', setup: meetingCard('from_member_name', []) },
+        card: {
+          kind: 'badge',
+          setup: meetingCard<BusinessGivenSlip>('from_member_name', []),
+        },
       },
     ],
     loads: {
@@ -367,7 +388,10 @@ export const REGISTERS = {
         header: { text: 'Add One-on-One', button: 'Add Details' },
         card: {
           kind: 'badge',
-          setup: meetingCard('second_member', ['edit', 'delete']),
+          setup: meetingCard<OneToOneMeeting>('second_member', [
+            'edit',
+            'delete',
+          ]),
         },
       },
       // No list is loaded for meetings received.
@@ -412,15 +436,7 @@ export const REGISTERS = {
         key: 'given',
         title: 'Given',
         header: { text: 'Add Visitors', button: 'Add Here' },
-        card: {
-          kind: 'visitor',
-          lines: [
-            { label: 'Name : ', field: 'visitor_name' },
-            { label: 'Business Name :', field: 'business_name' },
-            { label: 'Payment : ', field: 'payment' },
-            { label: 'Phone Number : ', field: 'phone_number' },
-          ],
-        },
+        card: { kind: 'visitor', lines: VISITOR_LINES },
         share: 'visitor',
       },
     ],

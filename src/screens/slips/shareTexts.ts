@@ -1,4 +1,4 @@
-import { shown } from '@/api/read';
+import { type FieldOf, shown } from '@/api/read';
 import type { SlipShareDetails } from '@/api/slipLists';
 
 /** The slips a member can share, one text layout each. */
@@ -14,7 +14,12 @@ export type ShareKind =
  * value exactly as the share details hold it (a missing field writes
  * nothing) and what follows the value.
  */
-type Line = [blanks: number, label?: string, field?: string, after?: string];
+type Line = [
+  blanks: number,
+  label?: string,
+  field?: FieldOf<SlipShareDetails>,
+  after?: string,
+];
 
 const SIGNATURE = '📌 Shared via Tavrin';
 

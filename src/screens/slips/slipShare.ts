@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
 import { useMounted } from '@/api/hooks';
-import { idOf, type Row } from '@/api/read';
+import { type Id, idOf, type Row } from '@/api/read';
 import {
   shareReferral,
-  type ShareId,
   type SlipShareDetails,
   shareThankyouGiven,
   shareThankyouReceived,
@@ -17,7 +16,7 @@ import { shareText as openShareSheet } from '@/platform/share';
 import { type ShareKind, shareText } from './shareTexts';
 
 type Operation = {
-  request: (id: ShareId) => Promise<SlipShareDetails | undefined>;
+  request: (id: Id) => Promise<SlipShareDetails | undefined>;
   logPrefix: string;
   failure: string;
   /** The message shown when the answer holds no details, where it differs from `failure`. */

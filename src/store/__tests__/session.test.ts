@@ -70,6 +70,25 @@ describe('tavrineReducer', () => {
     ).toBeNull();
   });
 
+  it.each([
+    ['a record', { n: 12 }],
+    ['a list', [12]],
+    ['a boolean', true],
+  ])(
+    'holds %s sent as an id as null, as requests send it back, and other fields as sent',
+    (_kind, value) => {
+      const next = tavrineReducer(
+        tavrineReducer(
+          initialSession,
+          login({ ...identity, userid: value, status: value }),
+        ),
+        userInfo({ ...profile, forum_id: value, zoneId: value }),
+      );
+      expect([next.userid, next.forum_id]).toEqual([null, null]);
+      expect([next.status, next.zoneId]).toEqual([value, value]);
+    },
+  );
+
   it('USER_INFO sets the 21 profile fields and nothing else', () => {
     const before = tavrineReducer(initialSession, login(identity));
     const next = tavrineReducer(before, userInfo(profile));

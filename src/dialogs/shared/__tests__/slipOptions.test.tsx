@@ -2,12 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import {
-  type ForumChoice,
-  getReferalMembers,
-  insideOutside,
-  selfCross,
-} from '@/api/slipOptions';
+import type { Id } from '@/api/read';
+import { getReferalMembers, insideOutside, selfCross } from '@/api/slipOptions';
 import { useDropdown } from '@/components';
 import { advance, renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, HttpResponse } from '@/test/server';
@@ -24,7 +20,7 @@ function Lists({ reloadOn }: { reloadOn?: unknown }) {
   const forums = useDropdown();
   const members = useDropdown();
   const meetings = useDropdown();
-  const [forumId, setForumId] = useState<ForumChoice>(3);
+  const [forumId, setForumId] = useState<Id>(3);
   useForumOptions({
     setItems: forums.setItems,
     first: SlipEntries.selectForum,

@@ -13,7 +13,7 @@ import {
   renderApp,
 } from '@/test/render';
 
-import type { MemberSearchResult } from '../memberSearch';
+import type { MemberSearchResult } from '@/api/members';
 import { memberShareText } from '../search/shareText';
 
 const { showAlert } =

@@ -1,12 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ForumEvent } from '@/api/home';
 import { shown } from '@/api/read';
 import { BackdropCard } from '@/dialogs/BackdropCard';
 import { formatDisplayDate } from '@/lib/dates';
 import { capitalizeWords } from '@/lib/textCase';
 import { Fonts, Palette } from '@/theme';
-
-import { type ForumEvent } from './types';
 
 type Props = {
   modalVisible: boolean;

@@ -1,13 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ForumEvent } from '@/api/home';
 import { shown } from '@/api/read';
 import { eventBadge } from '@/lib/dates';
 import { capitalizeWords } from '@/lib/textCase';
 import { Fonts, Palette } from '@/theme';
 
 import { dashboardStyles as s } from './styles';
-import { type ForumEvent } from './types';
 
 function EventCard({
   event,

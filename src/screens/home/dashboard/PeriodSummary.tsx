@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MonthlyCounts } from '@/api/home';
 import { Fonts, Palette } from '@/theme';
 
 import { DashboardPicture, type DashboardPictureName } from './pictures';
 import { dashboardStyles as s } from './styles';
-import { countText, type MonthlyCounts, type SummaryPeriod } from './types';
+import { countText, type SummaryPeriod } from './types';
 
-type Line = Record<SummaryPeriod, string>;
+/** The period-count field of each period. */
+type Line = Record<SummaryPeriod, keyof MonthlyCounts>;
 
 type SummaryRow = {
   title: string;

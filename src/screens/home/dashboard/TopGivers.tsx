@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { TopGiver } from '@/api/home';
 import { shown } from '@/api/read';
 import { IMG_URL } from '@/api';
 import { Images } from '@/assets/images';
 import { Fonts, Palette } from '@/theme';
 
 import { dashboardStyles as s } from './styles';
-import { type TopGiver } from './types';
 
 function hasName(giver: TopGiver | null): giver is TopGiver {
   return typeof giver?.name === 'string' && giver.name !== '';

@@ -5,61 +5,57 @@ import {
   getAds,
   getMembersProfile,
   getTotalSumOfThankyouNote,
+  type ForumEvent,
+  type MemberProfile,
+  type MonthlyCounts,
   montlyRecieved,
   mostBusinessGiven,
   mostReferalGiven,
+  type TopGiver,
 } from '@/api/home';
 import { useFocusRequest, useRequest } from '@/api/hooks';
-import { firstRow, listAt, raw, type Row, shown } from '@/api/read';
+import { firstRow, type Id, listAt, raw, shown } from '@/api/read';
 
 import { loadMember } from '../profile/loadMember';
 import { calendarDayKey } from '@/lib/dates';
 import { logError } from '@/lib/log';
 import {
   PROFILE_FIELDS,
-  type SessionValue,
+  type ProfileField,
   useAppDispatch,
   userInfo,
-  type UserInfoPayload,
   useSessionField,
 } from '@/store';
 
-import {
-  type ForumEvent,
-  type MemberProfile,
-  type MonthlyCounts,
-  type NextMeeting,
-  type ProfileTotals,
-  TOTAL_FIELDS,
-  type TopGiver,
-} from './types';
+import { type NextMeeting, type ProfileTotals } from './types';
 
 /** A giver's card fields; an answer without a giver counts as a failure, so the card keeps what it showed. */
-function readGiver(giver: Row | undefined): TopGiver {
+function readGiver(giver: TopGiver | undefined): TopGiver {
   if (!giver) throw new Error('No giver in the answer');
   return {
-    name: raw(giver.name) as TopGiver['name'],
-    image: raw(giver.image) as TopGiver['image'],
-    business_name: raw(giver.business_name) as TopGiver['business_name'],
-    category_name: raw(giver.category_name) as TopGiver['category_name'],
+    name: raw(giver.name),
+    image: raw(giver.image),
+    business_name: raw(giver.business_name),
+    category_name: raw(giver.category_name),
   };
 }
 
 /** The forum's leading referral giver. */
-const most_ReferalGiven = async (forumId: unknown) =>
+const most_ReferalGiven = async (forumId: Id) =>
   readGiver(await mostReferalGiven(forumId));
 
 /** The forum's leading business giver. */
-const most_BusinessGiven = async (forumId: unknown) =>
+const most_BusinessGiven = async (forumId: Id) =>
   readGiver(await mostBusinessGiven(forumId));
 
 /** The 21 profile fields of the session record, from the member's row. */
-export function profileFields(member: MemberProfile): Partial<UserInfoPayload> {
+export function profileFields(
+  member: MemberProfile,
+): Partial<Record<ProfileField, unknown>> {
   return Object.fromEntries(
     PROFILE_FIELDS.map(field => [
       field,
-      member[field === 'categoriesname' ? 'categories_name' : field] as
-        SessionValue | undefined,
+      member[field === 'categoriesname' ? 'categories_name' : field],
     ]),
   );
 }
@@ -163,26 +159,22 @@ export function useDashboard(): DashboardState {
   const next = rows ? earliest(rows) : undefined;
   return {
     loading,
-    totals: page
-      ? (Object.fromEntries(
-          TOTAL_FIELDS.map(field => [field, raw(page[field])]),
-        ) as ProfileTotals)
-      : {},
+    totals: page ?? {},
     picture: page ? (firstRow(page, 'members')?.image ?? '') : '',
     details: member
       ? { name: member.name, categoriesName: member.categories_name }
       : {},
-    counts: counts.data as MonthlyCounts,
+    counts: counts.data,
     referralGiver: referral.data,
     businessGiver: business.data,
     meeting: rows
       ? {
           count: rows.length,
-          date: raw(next?.date) as NextMeeting['date'],
-          forum_name: raw(next?.forum_name) as NextMeeting['forum_name'],
-          location: raw(next?.location) as NextMeeting['location'],
+          date: raw(next?.date),
+          forum_name: raw(next?.forum_name),
+          location: raw(next?.location),
         }
       : { count: 0 },
-    events: events.data ? (listAt(events.data, 'events') as ForumEvent[]) : [],
+    events: events.data ? listAt(events.data, 'events') : [],
   };
 }

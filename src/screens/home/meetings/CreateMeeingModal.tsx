@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { addMeetings, getMeetingsOption } from '@/api/forum';
 import { useRequest } from '@/api/hooks';
 import { statusTrue } from '@/api/read';
+import { submitWrite } from '@/api/write';
 import {
   CustomTextInput,
   DateField,
@@ -61,23 +62,17 @@ export function CreateMeeingModal({ modalVisible, setModalVisible }: Props) {
       });
       return;
     }
-    try {
-      const data = await addMeetings(
-        userid,
-        forum,
-        comments,
-        requestDate,
-        agenda,
-      );
-      if (statusTrue(data)) {
-        showNotice('Meetings Created Successfully', 'success', {
-          fontFamily: Fonts.openSansSemiBold,
-        });
-        setModalVisible(false);
-      }
-    } catch {
-      // Already logged by the request function; the dialog stays as it is.
-    }
+    // A refusal shows nothing; a failed request (logged by the request
+    // function) leaves the dialog as it is.
+    await submitWrite({
+      send: () => addMeetings(userid, forum, comments, requestDate, agenda),
+      accepted: statusTrue,
+      saved: [
+        'Meetings Created Successfully',
+        { fontFamily: Fonts.openSansSemiBold },
+      ],
+      onSaved: () => setModalVisible(false),
+    });
   };
 
   return (

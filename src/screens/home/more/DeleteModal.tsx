@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { deleteAccount } from '@/api/profile';
-import { showNotice } from '@/components';
+import type { Id } from '@/api/read';
+import { submitWrite } from '@/api/write';
 import { ConfirmDialog } from '@/dialogs/ConfirmDialog';
-import { logError } from '@/lib/log';
 import { logout, useAppDispatch } from '@/store';
 
 type Props = {
   visible: boolean;
   setModalVisible: (visible: boolean) => void;
   /** The member whose account is deleted. */
-  id: unknown;
+  id: Id;
 };
 
 /** The More tab's confirmation before the member's own account is deleted. */
@@ -18,22 +18,21 @@ export function DeleteModal({ visible, setModalVisible, id }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
 
-  const conFirmDelete = async () => {
-    try {
-      if (await deleteAccount(id)) {
-        showNotice('ACCOUNT DELETED SUCCESSFULLY', 'success');
+  const conFirmDelete = () =>
+    submitWrite({
+      send: () => deleteAccount(id),
+      accepted: deleted => deleted,
+      saved: 'ACCOUNT DELETED SUCCESSFULLY',
+      onSaved: () => {
         setModalVisible(false);
         dispatch(logout());
         navigation.navigate('Login');
-      } else {
-        showNotice('NOT DELETED', 'failure');
-        setModalVisible(false);
-      }
-    } catch (error) {
+      },
+      refused: 'NOT DELETED',
+      onRefused: () => setModalVisible(false),
       // The dialog stays open so that "Confirm" can be pressed again.
-      logError('Delete --- error : ', error);
-    }
-  };
+      failureLog: 'Delete --- error : ',
+    });
 
   return (
     <ConfirmDialog

@@ -20,6 +20,7 @@ import {
   updateProfile,
 } from '@/api/profile';
 import { shown } from '@/api/read';
+import { submitWrite } from '@/api/write';
 import { Images } from '@/assets/images';
 import { CustomTextInput } from '@/components';
 import { DateField } from '@/components/DateField';
@@ -28,6 +29,7 @@ import {
   type DropdownState,
   useDropdown,
 } from '@/components/DropdownField';
+import { type TextField, useFormState } from '@/components/useFormState';
 import { DialogFrame } from '@/dialogs/DialogFrame';
 import { logError } from '@/lib/log';
 import { buildOptions, type DropdownOption } from '@/lib/options';
@@ -49,6 +51,49 @@ const NOTHING_AVAILABLE: DropdownOption = {
   label: 'No available ForumName',
   value: null,
 };
+
+/** The editor's text boxes and date boxes. */
+type Texts = {
+  name: string;
+  email: string;
+  contact: string;
+  businessName: string;
+  keywords: string;
+  services: string;
+  companyName: string;
+  location: string;
+  dob: string;
+  doj: string;
+  dom: string;
+};
+
+const NO_TEXTS: Texts = {
+  name: '',
+  email: '',
+  contact: '',
+  businessName: '',
+  keywords: '',
+  services: '',
+  companyName: '',
+  location: '',
+  dob: '',
+  doj: '',
+  dom: '',
+};
+
+const textsOf = (member: MemberDetails): Texts => ({
+  name: shown(member.name),
+  email: shown(member.email_id),
+  contact: shown(member.contact),
+  businessName: shown(member.business_name),
+  keywords: shown(member.keywords),
+  services: shown(member.services),
+  companyName: shown(member.company_name),
+  location: shown(member.location),
+  dob: shown(member.dob),
+  doj: shown(member.doj),
+  dom: shown(member.dom),
+});
 
 const asValue = (value: unknown): Value =>
   typeof value === 'string' || typeof value === 'number' ? value : null;
@@ -134,17 +179,7 @@ export function EditProfileModal({
 }: Props) {
   const userid = useSessionField('userid');
   const [record, setRecord] = useState<MemberDetails | null>(null);
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [contact, setContact] = useState('');
-  const [businessName, setBusinessName] = useState('');
-  const [keywords, setKeywords] = useState('');
-  const [services, setServices] = useState('');
-  const [companyName, setCompanyName] = useState('');
-  const [location, setLocation] = useState('');
-  const [dob, setDob] = useState('');
-  const [doj, setDoj] = useState('');
-  const [dom, setDom] = useState('');
+  const form = useFormState<Texts>(NO_TEXTS);
   const category = useDropdown();
   const forum = useDropdown();
   const zone = useDropdown();
@@ -165,17 +200,7 @@ export function EditProfileModal({
     if (!found) return;
     const { member, answer } = found;
     setRecord(member);
-    setName(shown(member.name));
-    setEmail(shown(member.email_id));
-    setContact(shown(member.contact));
-    setBusinessName(shown(member.business_name));
-    setDob(shown(member.dob));
-    setDoj(shown(member.doj));
-    setDom(shown(member.dom));
-    setKeywords(shown(member.keywords));
-    setServices(shown(member.services));
-    setCompanyName(shown(member.company_name));
-    setLocation(shown(member.location));
+    form.reset(textsOf(member));
     category.setValue(asValue(member.category));
     forum.setValue(asValue(member.forum_id));
     zone.setValue(asValue(member.zoneId));
@@ -226,17 +251,7 @@ export function EditProfileModal({
     // Before the record has loaded a save would blank the member's details.
     if (!record) return;
     const values = {
-      name,
-      email,
-      contact,
-      businessName,
-      keywords,
-      services,
-      companyName,
-      location,
-      dob,
-      doj,
-      dom,
+      ...form.values,
       category: category.value,
       forum: forum.value,
       zone: zone.value,
@@ -246,14 +261,16 @@ export function EditProfileModal({
     // A photo still being read goes out with this save.
     if (reading.current) await reading.current;
     const body = buildUpdateBody(userid, record, values, photoRef.current);
-    try {
-      if (await updateProfile(body)) {
+    // A refusal or a failed request is dropped silently: the dialog stays
+    // open with the edits.
+    await submitWrite({
+      send: () => updateProfile(body),
+      accepted: saved => saved,
+      onSaved: () => {
         setModalVisible(false);
         onDataReturn(true);
-      }
-    } catch {
-      // Dropped silently: the dialog stays open with the edits.
-    }
+      },
+    });
   };
 
   const dropdown = (field: DropdownState, testID: string) => (
@@ -264,17 +281,19 @@ export function EditProfileModal({
     />
   );
 
-  const text = (
-    placeholder: string,
-    value: string,
-    onChangeText: (text: string) => void,
-    testID: string,
-  ) => (
+  const text = (placeholder: string, field: TextField<Texts>) => (
     <CustomTextInput
-      testID={testID}
+      testID={`editProfile.${field}`}
       placeholder={placeholder}
-      value={value}
-      onChangeText={onChangeText}
+      {...form.text(field)}
+    />
+  );
+
+  const date = (field: TextField<Texts>) => (
+    <DateField
+      testID={`editProfile.${field}`}
+      {...form.date(field)}
+      width="93%"
     />
   );
 
@@ -307,72 +326,27 @@ export function EditProfileModal({
           <Ionicons name="camera-outline" size={20} color={Palette.white} />
         </Pressable>
       </View>
-      <Row label="Name : ">
-        {text('Name', name, setName, 'editProfile.name')}
-      </Row>
-      <Row label="Email : ">
-        {text('Email', email, setEmail, 'editProfile.email')}
-      </Row>
-      <Row label="Contact Number : ">
-        {text('Contact Number', contact, setContact, 'editProfile.contact')}
-      </Row>
-      <Row label="Date of Birth : ">
-        <DateField
-          testID="editProfile.dob"
-          value={dob}
-          onChange={setDob}
-          width="93%"
-        />
-      </Row>
-      <Row label="Date of Joining : ">
-        <DateField
-          testID="editProfile.doj"
-          value={doj}
-          onChange={setDoj}
-          width="93%"
-        />
-      </Row>
-      <Row label="Date of Wedding : ">
-        <DateField
-          testID="editProfile.dom"
-          value={dom}
-          onChange={setDom}
-          width="93%"
-        />
-      </Row>
+      <Row label="Name : ">{text('Name', 'name')}</Row>
+      <Row label="Email : ">{text('Email', 'email')}</Row>
+      <Row label="Contact Number : ">{text('Contact Number', 'contact')}</Row>
+      <Row label="Date of Birth : ">{date('dob')}</Row>
+      <Row label="Date of Joining : ">{date('doj')}</Row>
+      <Row label="Date of Wedding : ">{date('dom')}</Row>
       <Row label="Business Name : ">
-        {text(
-          'Business Name',
-          businessName,
-          setBusinessName,
-          'editProfile.businessName',
-        )}
+        {text('Business Name', 'businessName')}
       </Row>
       <Row label="Category : ">
         {dropdown(category, 'editProfile.category')}
       </Row>
-      <Row label="Keywords : ">
-        {text('Keywords', keywords, setKeywords, 'editProfile.keywords')}
-      </Row>
-      <Row label="Services : ">
-        {text('Services', services, setServices, 'editProfile.services')}
-      </Row>
-      <Row label="Company Name : ">
-        {text(
-          'Company Name',
-          companyName,
-          setCompanyName,
-          'editProfile.companyName',
-        )}
-      </Row>
+      <Row label="Keywords : ">{text('Keywords', 'keywords')}</Row>
+      <Row label="Services : ">{text('Services', 'services')}</Row>
+      <Row label="Company Name : ">{text('Company Name', 'companyName')}</Row>
       <Row label="Forum : ">{dropdown(forum, 'editProfile.forum')}</Row>
       <Text style={styles.heading}>Additional Details</Text>
       <Row label="Zone : ">{dropdown(zone, 'editProfile.zone')}</Row>
       <Row label="Region : ">{dropdown(region, 'editProfile.region')}</Row>
       <Row label="Area : ">{dropdown(area, 'editProfile.area')}</Row>
-      <Row label="Location : ">
-        {text('Location', location, setLocation, 'editProfile.location')}
-      </Row>
+      <Row label="Location : ">{text('Location', 'location')}</Row>
     </DialogFrame>
   );
 }

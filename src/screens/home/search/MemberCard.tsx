@@ -15,7 +15,7 @@ import { Images } from '@/assets/images';
 import { Fonts, Palette } from '@/theme';
 
 import { forumLogo } from '../forumLogos';
-import type { MemberSearchResult } from '../memberSearch';
+import type { MemberSearchResult } from '@/api/members';
 
 function picture(image: MemberSearchResult['image']): ImageSourcePropType {
   return image ? { uri: IMG_URL + image } : Images.noProfile;

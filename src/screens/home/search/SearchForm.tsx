@@ -3,8 +3,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useRequest } from '@/api/hooks';
-import { getMemberProfileSearch, searchMembers } from '@/api/members';
-import { asList, type Row } from '@/api/read';
+import {
+  getMemberProfileSearch,
+  type SearchOptions,
+  searchMembers,
+} from '@/api/members';
+import { asList } from '@/api/read';
 import {
   CommonButton,
   CustomTextInput,
@@ -15,8 +19,6 @@ import { logError, logWarning } from '@/lib/log';
 import { buildOptions, type DropdownOption } from '@/lib/options';
 import { useSessionField } from '@/store';
 import { Fonts, SEARCH_HINT } from '@/theme';
-
-import type { MemberSearchResult } from '../memberSearch';
 
 type Kind = 'forum' | 'crossForum';
 
@@ -72,7 +74,7 @@ export function SearchForm({ kind }: { kind: Kind }) {
   const { value: area, setValue: setArea, setItems: setAreas } = areaField;
   const { value: forum, setItems: setForums } = forumField;
 
-  const fillLists = (options: Row) => {
+  const fillLists = (options: SearchOptions) => {
     if (cross)
       fill(
         setAreas,
@@ -115,9 +117,7 @@ export function SearchForm({ kind }: { kind: Kind }) {
         forumId,
         cross ? { forum } : undefined,
       );
-      navigation.navigate('SearchResults', {
-        members: asList(found) as MemberSearchResult[],
-      });
+      navigation.navigate('SearchResults', { members: found });
       // The cross-forum choice of forum stays.
       setCategory('');
       setArea('');

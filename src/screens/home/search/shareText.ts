@@ -1,6 +1,6 @@
 import { shown } from '@/api/read';
 
-import type { MemberSearchResult } from '../memberSearch';
+import type { MemberSearchResult } from '@/api/members';
 
 const INDENT = ' '.repeat(12);
 

@@ -1,4 +1,4 @@
-import type { MemberSearchResult } from '../../memberSearch';
+import type { MemberSearchResult } from '@/api/members';
 import { memberShareText } from '../shareText';
 
 const B = ' '.repeat(12);
