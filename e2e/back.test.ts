@@ -3,9 +3,25 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, openApp, screenshot, setUpRoad } from './harness';
+import {
+  animationsDone,
+  logIn,
+  openApp,
+  screenshot,
+  setUpRoad,
+} from './harness';
 
 const road = setUpRoad('stand-in');
+
+// A screen puts its entry on the back stack this long after it mounts.
+const BACK_STACK_APPEND_MS = 500;
+
+/** Moves the page's clock past the back-stack entry of the screen just mounted. */
+const untilOnBackStack = (page: Page) =>
+  page.clock.runFor(BACK_STACK_APPEND_MS);
+
+/** Opens the app with the clock the back-stack waits move on. */
+const openBackRoad = () => openApp(road.browser, road.url, { clock: true });
 
 /** Logs in and waits for the dashboard's profile load. */
 async function logInAs(page: Page, username: string, name: string) {
@@ -27,7 +43,7 @@ async function openRegister(page: Page, card: string, register: string) {
   await page.getByTestId(`slips.${card}.viewAll`).click();
   await page.getByTestId(`${register}.screen`).waitFor();
   await page.getByTestId(`${register}.loading`).waitFor({ state: 'detached' });
-  await page.waitForTimeout(600);
+  await untilOnBackStack(page);
 }
 
 /** The browser's own Back button; the page must stay on the app. */
@@ -41,7 +57,7 @@ const onMoreTab = (page: Page) =>
   page.getByText('Change Password', { exact: true }).waitFor();
 
 test("the browser's Back, or Escape, on a register returns to the Slips tab", async () => {
-  const page = await openApp(road.browser, road.url);
+  const page = await openBackRoad();
   await logInAs(page, 'demo.member', 'Arjun Mehta');
 
   await openRegister(page, 'referals', 'referrals');
@@ -61,7 +77,7 @@ test("the browser's Back, or Escape, on a register returns to the Slips tab", as
 });
 
 test('a date picker or a dialog open on a register takes the Back itself, closing or staying as it does on the phone', async () => {
-  const page = await openApp(road.browser, road.url);
+  const page = await openBackRoad();
   await logInAs(page, 'demo.member', 'Arjun Mehta');
 
   // The add-referral dialog closes on the back button.
@@ -86,20 +102,21 @@ test('a date picker or a dialog open on a register takes the Back itself, closin
   await page.getByTestId('thankyou').first().waitFor();
   await page.keyboard.press('Escape');
   await browserBack(page);
-  await page.waitForTimeout(300);
+  // Whatever the presses set off has been drawn and run its course.
+  await animationsDone(page);
   assert.ok(await page.getByTestId('thankyou').first().isVisible());
   assert.ok(await page.getByTestId('thankyouNotes.screen').isVisible());
   await screenshot(page, 'back-dialog-ignores');
 });
 
 test('the dues screen and the attendance screens have a way back', async () => {
-  const page = await openApp(road.browser, road.url);
+  const page = await openBackRoad();
   await logInAs(page, 'demo.president', 'Kavya Nair');
   await page.getByTestId('tab.More').click();
 
   await page.getByTestId('more.row.7').click();
   await page.getByTestId('dues.add').waitFor();
-  await page.waitForTimeout(600);
+  await untilOnBackStack(page);
   await browserBack(page);
   await onMoreTab(page);
   await page.getByTestId('dues.add').waitFor({ state: 'detached' });
@@ -107,10 +124,10 @@ test('the dues screen and the attendance screens have a way back', async () => {
   // The marking screen opened from the list: one Back each.
   await page.getByTestId('more.row.8').click();
   await page.getByTestId('attendance.add').waitFor();
-  await page.waitForTimeout(600);
+  await untilOnBackStack(page);
   await page.getByTestId('attendance.add').click();
   await page.getByTestId('addAttendance.member.0').waitFor();
-  await page.waitForTimeout(600);
+  await untilOnBackStack(page);
   await browserBack(page);
   await page.getByTestId('addAttendance.member.0').waitFor({
     state: 'detached',

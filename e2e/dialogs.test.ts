@@ -3,32 +3,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, openApp, screenshot, setUpRoad } from './harness';
+import {
+  animationsDone,
+  logIn,
+  openApp,
+  openRoute,
+  screenshot,
+  setUpRoad,
+} from './harness';
 
 const road = setUpRoad('stand-in');
 
-/**
- * Opens a route that no control of the app leads to, through the navigation
- * object React hands the screen that holds `testId`.
- */
-async function openRoute(page: Page, testId: string, route: string) {
-  await page.getByTestId(testId).evaluate((element, name) => {
-    type Fiber = {
-      return: Fiber | null;
-      memoizedProps?: { navigation?: { navigate?: (to: string) => void } };
-    };
-    const key = Object.keys(element).find(k => k.startsWith('__reactFiber$'));
-    let fiber = key
-      ? (element as unknown as Record<string, Fiber>)[key]
-      : undefined;
-    while (fiber) {
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (navigate) return navigate(name);
-      fiber = fiber.return ?? undefined;
-    }
-    throw new Error('no navigation above the element');
-  }, route);
-}
+// The notice bar's slide-in (a spring) has come to rest well within this.
+const SLIDE_IN_MS = 1000;
 
 /** Whether the element is what the page draws on top at the element's centre. */
 async function drawnOnTop(page: Page, testId: string): Promise<boolean> {
@@ -43,13 +30,20 @@ async function drawnOnTop(page: Page, testId: string): Promise<boolean> {
 }
 
 test('a refusal of the create-meeting dialog shows above it while it stays open', async () => {
-  const page = await openApp(road.browser, road.url);
+  const page = await openApp(road.browser, road.url, {
+    clock: true,
+    testDoor: true,
+  });
   await logIn(page, 'demo.member', 'Demo@123');
   await page.getByTestId('tab.More').waitFor();
-  await openRoute(page, 'tab.More', 'AllMeetings');
+  // No control of the app leads to the meetings list.
+  await openRoute(page, 'AllMeetings');
   await page.getByTestId('meetings.create').click();
   await page.getByText('CREATE MEETING', { exact: true }).waitFor();
+  await animationsDone(page);
 
+  // From here the page's time moves only as the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId('createMeeting.button').click();
   const notice = page.getByTestId('notice.failure');
   await notice.waitFor();
@@ -57,8 +51,8 @@ test('a refusal of the create-meeting dialog shows above it while it stays open'
     (await notice.innerText()).trim(),
     'Please fill all the fields to continue',
   );
-  // Give the bar's slide-in time to end before looking at what lies on top.
-  await page.waitForTimeout(600);
+  // The bar's slide-in has ended before looking at what lies on top.
+  await page.clock.runFor(SLIDE_IN_MS);
   assert.ok(await drawnOnTop(page, 'notice.failure'), 'the notice is on top');
   assert.ok(
     await page.getByText('CREATE MEETING', { exact: true }).isVisible(),
@@ -74,7 +68,7 @@ test("More's account deletion asks with both buttons drawn whole, and Cancel clo
   await page.getByText('Change Password', { exact: true }).waitFor();
   await page.getByText('Delete Account', { exact: true }).click();
   await page.getByText('Are you sure?', { exact: true }).waitFor();
-  await page.waitForTimeout(400); // the fade-in
+  await animationsDone(page); // the fade-in
 
   const inside = await page.evaluate(
     ids => {

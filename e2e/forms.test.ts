@@ -33,16 +33,22 @@ test('the keyboard submit key on the last field presses LOGIN and RESET', async 
   await screenshot(page, 'login-with-enter');
 });
 
+// The password change's notices stay 4 s.
+const NOTICE_MS = 4000;
+
 test('a second refusal of the password change replaces the first notice', async () => {
-  const page = await openApp(road.browser, road.url);
+  const page = await openApp(road.browser, road.url, { clock: true });
   await logInWithEnter(page);
   await openMoreRow(page, 'Change Password');
+  await page.getByTestId('changePassword.old').waitFor();
+  // From here the page's time moves only as the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByText('SUBMIT', { exact: true }).click();
   await page.getByText('Fill all Field to continue', { exact: true }).waitFor();
 
   for (const id of ['old', 'new', 'confirm'])
     await page.getByTestId(`changePassword.${id}`).fill('Same@123');
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2000);
   await page.getByText('SUBMIT', { exact: true }).click();
   const second = page.getByText(
     'New password should not be the same as old password',
@@ -55,9 +61,13 @@ test('a second refusal of the password change replaces the first notice', async 
     'the first notice is gone',
   );
   // Past the first notice's time, the second still shows for its own.
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   assert.ok(await second.isVisible());
   await screenshot(page, 'password-second-refusal');
+  await page.clock.runFor(NOTICE_MS - 2500 - 1);
+  assert.ok(await second.isVisible(), 'still there 1 ms before its time');
+  await page.clock.runFor(1);
+  await second.waitFor({ state: 'detached' });
 });
 
 test('the about page shows the forums in two columns on a wide window', async () => {

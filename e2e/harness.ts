@@ -12,12 +12,18 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 import { startServer } from '../server/src/app';
 import { staticHandler } from '../server/src/static';
+import { addTestMember, type TestMember } from '../server/test/helpers';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const WEB_BUILD = path.join(ROOT, 'web-build');
@@ -77,16 +83,37 @@ type PushStandIn = {
   fail?: boolean;
 };
 
-/** Opens the app in a fresh phone-sized page. */
+type AppOptions = {
+  push?: PushStandIn;
+  /**
+   * Installs Playwright's clock before the app starts: time flows as usual
+   * until the test pauses it or moves it on (`page.clock`).
+   */
+  clock?: boolean;
+  /** Opens the app's test-only door to routes no control leads to (`openRoute`). */
+  testDoor?: boolean;
+};
+
+// The contexts of the pages `openApp` opened, closed after each test.
+const openContexts = new Set<BrowserContext>();
+
+async function closeOpenContexts(): Promise<void> {
+  const contexts = [...openContexts];
+  openContexts.clear();
+  await Promise.all(contexts.map(context => context.close()));
+}
+
+/** Opens the app in a fresh phone-sized page, closed after the test (see `setUpRoad`). */
 export async function openApp(
   browser: Browser,
   url: string,
-  options: { push?: PushStandIn } = {},
+  options: AppOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
   });
+  openContexts.add(context);
   await context.route('**/*', route => {
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' || host === 'localhost'
@@ -98,9 +125,50 @@ export async function openApp(
       (globalThis as { __tavrinPush?: unknown }).__tavrinPush = push;
     }, options.push);
   }
+  if (options.testDoor) {
+    await context.addInitScript(() => {
+      (globalThis as { __tavrinTestNavigate?: unknown }).__tavrinTestNavigate =
+        null;
+    });
+  }
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(url);
   return page;
+}
+
+/**
+ * Opens `route` through the app's test-only door (a page opened with
+ * `testDoor`), for routes that no control of the app leads to.
+ */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  type Door = { __tavrinTestNavigate?: ((to: string) => void) | null };
+  // The app opens the door once its script has run.
+  await page.waitForFunction(
+    () => typeof (globalThis as Door).__tavrinTestNavigate === 'function',
+  );
+  await page.evaluate(name => {
+    (globalThis as Door).__tavrinTestNavigate?.(name);
+  }, route);
+}
+
+/**
+ * Waits until the CSS animations the page runs (a dialog's fade or slide)
+ * have ended, from the second frame on, so that any a step just set off has
+ * started. Needs the page's clock running.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise(resolve =>
+      requestAnimationFrame(() => requestAnimationFrame(resolve)),
+    );
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter(a => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map(a => a.finished.catch(() => undefined)),
+    );
+  });
 }
 
 /** Answers one API path with JSON, recording each request body. */
@@ -137,11 +205,16 @@ type Road = { browser: Browser; url: string };
 
 /**
  * Sets up one file's browser road: Chromium plus either the stand-in server
- * (fresh data, serving the web build on the API's own origin) or the web build
- * alone, for roads that fake the API with `page.route`. The returned record is
- * filled before the file's first test and everything is stopped after its last.
+ * (fresh data, serving the web build on the API's own origin, with `members`
+ * added for the road's own use) or the web build alone, for roads that fake
+ * the API with `page.route`. The returned record is filled before the file's
+ * first test; the pages a test opened are closed after it, and everything is
+ * stopped after the file's last test.
  */
-export function setUpRoad(kind: 'stand-in' | 'faked-api'): Road {
+export function setUpRoad(
+  kind: 'stand-in' | 'faked-api',
+  options: { members?: readonly TestMember[] } = {},
+): Road {
   const road = {} as Road;
   const stops: (() => Promise<void> | void)[] = [];
   before(async () => {
@@ -164,7 +237,10 @@ export function setUpRoad(kind: 'stand-in' | 'faked-api'): Road {
     });
     stops.unshift(server.close);
     road.url = server.url;
+    for (const member of options.members ?? [])
+      await addTestMember(data.dir, member);
   });
+  afterEach(closeOpenContexts);
   after(async () => {
     for (const stop of stops) await stop();
   });

@@ -8,11 +8,17 @@ import { logIn, openApp, screenshot, setUpRoad } from './harness';
 const USERNAME = 'demo.member';
 const PASSWORD = 'Demo@123';
 const NEW_PASSWORD = 'Demo@456';
+// The password road's own member, so that every other road keeps the demo login.
+const PASSWORD_ROAD = {
+  username: 'test.password.road',
+  name: 'Test Password Road',
+  like: USERNAME,
+};
 
-const road = setUpRoad('stand-in');
+const road = setUpRoad('stand-in', { members: [PASSWORD_ROAD] });
 
-async function logInAs(page: Page, password: string) {
-  await logIn(page, USERNAME, password);
+async function logInAs(page: Page, password: string, username = USERNAME) {
+  await logIn(page, username, password);
   await page.getByTestId('tab.More').waitFor();
 }
 
@@ -164,7 +170,7 @@ test('picks a birth date decades back in the date box and sees it saved', async 
 
 test('changes the password and logs in with the new one', async () => {
   const page = await openApp(road.browser, road.url);
-  await logInAs(page, PASSWORD);
+  await logInAs(page, PASSWORD, PASSWORD_ROAD.username);
   await openMore(page);
   await page.getByText('Change Password', { exact: true }).click();
   await page.getByTestId('changePassword.old').fill(PASSWORD);
@@ -177,6 +183,11 @@ test('changes the password and logs in with the new one', async () => {
 
   await page.getByText('Logout', { exact: true }).click();
   await page.getByTestId('login.button').waitFor();
-  await logInAs(page, NEW_PASSWORD);
+  await logInAs(page, NEW_PASSWORD, PASSWORD_ROAD.username);
   await screenshot(page, 'password-new-login');
+});
+
+test('the demo login still works after the password road', async () => {
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, PASSWORD);
 });

@@ -19,3 +19,7 @@ test('a cold start shows the blue splash, then the login screen', async () => {
   assert.equal(await splash.count(), 0);
   await screenshot(page, 'startup-login');
 });
+
+test('a test starts with no page of an earlier test still open', () => {
+  assert.deepEqual(road.browser.contexts(), []);
+});

@@ -119,6 +119,20 @@ export const amount = text(TEXT_LIMITS.amount, value =>
     : 'a plain number of rupees from 0 to 1,000,000,000, or ""',
 );
 
+/**
+ * An amount an edit may send back as the server sent it: as `amount`, or a
+ * JSON number, checked as its text (stored as `String(value)`).
+ */
+export const amountOrNumber = field<string | number>(
+  ['string', 'number'],
+  false,
+  {
+    maxLength: TEXT_LIMITS.amount,
+    check: value =>
+      amount.check?.(typeof value === 'number' ? String(value) : value),
+  },
+);
+
 /** A field that may take either of two kinds, such as an id or a name. */
 export function either<A, B>(a: Field<A>, b: Field<B>): Field<A | B> {
   return field<A | B>([...a.kinds, ...b.kinds], a.optional && b.optional, {

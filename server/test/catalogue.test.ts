@@ -4,7 +4,11 @@ import { describe, it } from 'node:test';
 
 import { API_ENDPOINTS } from '../../src/api/endpoints';
 import { ENDPOINTS, mergeEndpoints } from '../src/endpoints';
-import { endpoint, type Endpoint } from '../src/endpoints/types';
+import {
+  endpoint,
+  type Endpoint,
+  type EndpointKey,
+} from '../src/endpoints/types';
 import { id, TEXT_LIMITS } from '../src/validate';
 
 const README = new URL('../README.md', import.meta.url);
@@ -77,7 +81,7 @@ const rowText = (path: string, row: Row) =>
     .join(', ')} |`;
 
 describe('the endpoint catalogue', () => {
-  const stub = (key: string) =>
+  const stub = (key: EndpointKey) =>
     endpoint({ keys: [key], body: { id }, handle: () => ({}) });
 
   const clashes: {
@@ -109,6 +113,12 @@ describe('the endpoint catalogue', () => {
       );
     });
   }
+
+  it("takes as keys only the names of the app's catalogue", () => {
+    // @ts-expect-error: a misspelled key fails to compile
+    const misspelled = stub('getReferal');
+    assert.deepEqual(misspelled.keys, ['getReferal']);
+  });
 
   it("maps every key of every endpoint to the same path in the app's catalogue", () => {
     const catalogue: Record<string, string> = API_ENDPOINTS;

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { today } from '../src/dates';
-import { LOGIN, suiteServer } from './helpers';
+import {
+  at,
+  listAt,
+  LOGIN,
+  rowAt,
+  rowsAt,
+  suiteServer,
+  textAt,
+} from './helpers';
 
 const SECRET_KEYS = /pass|hash|token/i;
 
@@ -55,8 +63,9 @@ describe('answers of the app-shell and home endpoints', () => {
           assert.deepEqual(res.data, []);
           return;
         }
-        assert.equal(res.data.length, 1);
-        const user = res.data[0];
+        const users = rowsAt(res.data);
+        assert.equal(users.length, 1);
+        const user = users[0]!;
         assert.equal(user.user_type, 'Members');
         assert.equal(user.status, 1);
         assert.equal(typeof user.id, 'number');
@@ -76,19 +85,19 @@ describe('answers of the app-shell and home endpoints', () => {
     const known = await server.post('/common/resetPassword', {
       username: 'demo.member',
     });
-    assert.equal(known.data.status, 1);
+    assert.equal(at(known.data, 'status'), 1);
     const unknown = await server.post('/common/resetPassword', {
       username: '',
     });
-    assert.equal(unknown.data.status, 0);
+    assert.equal(at(unknown.data, 'status'), 0);
     const stillWorks = await server.post('/common/authenticate', LOGIN.member);
-    assert.equal(stillWorks.data.length, 1);
+    assert.equal(listAt(stillWorks.data).length, 1);
   });
 
   it('answers the profile editor with its lists at the top level', async () => {
     const res = await server.post('/members/getMembersDetailsEdit', { id: 1 });
-    assert.equal(res.data.pagination, undefined);
-    assert.deepEqual(Object.keys(res.data).sort(), [
+    assert.equal(at(res.data, 'pagination'), undefined);
+    assert.deepEqual(Object.keys(rowAt(res.data)).sort(), [
       'area',
       'category',
       'forums',
@@ -96,7 +105,7 @@ describe('answers of the app-shell and home endpoints', () => {
       'region',
       'zone',
     ]);
-    const [member] = res.data.members;
+    const member = rowAt(res.data, 'members', 0);
     for (const key of [
       'id',
       'name',
@@ -129,15 +138,23 @@ describe('answers of the app-shell and home endpoints', () => {
     }
     assert.equal(member.status, 1);
     assert.equal(member.forum_name, 'Sunrise');
-    assert.deepEqual(Object.keys(res.data.category[0]), ['id', 'name']);
-    assert.deepEqual(Object.keys(res.data.forums[0]), ['id', 'name']);
-    assert.deepEqual(Object.keys(res.data.zone[0]), ['id', 'zone']);
-    assert.deepEqual(Object.keys(res.data.region[0]), ['id', 'region']);
-    assert.deepEqual(Object.keys(res.data.area[0]), ['id', 'area']);
-    assert.equal(res.data.forums.length, 4);
+    assert.deepEqual(Object.keys(rowAt(res.data, 'category', 0)), [
+      'id',
+      'name',
+    ]);
+    assert.deepEqual(Object.keys(rowAt(res.data, 'forums', 0)), ['id', 'name']);
+    assert.deepEqual(Object.keys(rowAt(res.data, 'zone', 0)), ['id', 'zone']);
+    assert.deepEqual(Object.keys(rowAt(res.data, 'region', 0)), [
+      'id',
+      'region',
+    ]);
+    assert.deepEqual(Object.keys(rowAt(res.data, 'area', 0)), ['id', 'area']);
+    assert.equal(listAt(res.data, 'forums').length, 4);
     assert.deepEqual(
-      (await server.post('/members/getMembersDetailsEdit', { id: 999 })).data
-        .members,
+      at(
+        (await server.post('/members/getMembersDetailsEdit', { id: 999 })).data,
+        'members',
+      ),
       [],
     );
   });
@@ -146,7 +163,7 @@ describe('answers of the app-shell and home endpoints', () => {
     const { data } = await server.post('/user/getMembersProfile', {
       userid: '1',
     });
-    const { members, events, ...totals } = data.pagination;
+    const { members, events, ...totals } = rowAt(data, 'pagination');
     assert.deepEqual(totals, {
       totalreferalReceived: 5,
       totalreferalGiven: 6,
@@ -157,14 +174,16 @@ describe('answers of the app-shell and home endpoints', () => {
       totalonetoone: 7,
       totalVisitors: 3,
     });
-    assert.equal(members[0].categories_name, 'Architect');
-    assert.equal(members[0].forum_id, 1);
-    assert.equal(members[0].zone, 'Coastal Zone');
-    assert.equal(events.length, 4);
-    const dates: string[] = events.map((e: { date: string }) => e.date);
+    const [member] = rowsAt(members);
+    assert.equal(member?.categories_name, 'Architect');
+    assert.equal(member?.forum_id, 1);
+    assert.equal(member?.zone, 'Coastal Zone');
+    const coming = rowsAt(events);
+    assert.equal(coming.length, 4);
+    const dates = coming.map(e => textAt(e, 'date'));
     assert.deepEqual([...dates].sort(), dates);
     assert.ok(dates.every(d => d >= today()));
-    assert.deepEqual(Object.keys(events[0]).sort(), [
+    assert.deepEqual(Object.keys(rowAt(coming, 0)).sort(), [
       'date',
       'event_name',
       'event_type',
@@ -178,7 +197,7 @@ describe('answers of the app-shell and home endpoints', () => {
     const { data } = await server.post('/user/getMonthlyReceivedCount', {
       user_id: 1,
     });
-    assert.deepEqual(data.pagination, {
+    assert.deepEqual(at(data, 'pagination'), {
       six_referals: 2,
       six_referals_given: 4,
       twelve_referals: 4,
@@ -205,19 +224,14 @@ describe('answers of the app-shell and home endpoints', () => {
       table: 'referals',
       forum_id: 1,
     });
-    assert.equal(
-      referrals.data.pagination.MostReferalGiven[0].name,
-      'Arjun Mehta',
-    );
-    assert.equal(
-      referrals.data.pagination.MostReferalGiven[0].category_name,
-      'Architect',
-    );
+    const top = rowAt(referrals.data, 'pagination', 'MostReferalGiven', 0);
+    assert.equal(top.name, 'Arjun Mehta');
+    assert.equal(top.category_name, 'Architect');
     const business = await server.post('/user/MostBusinessGiven', {
       table: 'business_given_slip',
       forum_id: '1',
     });
-    const giver = business.data.pagination.MostBusinessGiven;
+    const giver = rowAt(business.data, 'pagination', 'MostBusinessGiven');
     assert.deepEqual(
       {
         name: giver.name,
@@ -230,12 +244,12 @@ describe('answers of the app-shell and home endpoints', () => {
         category_name: 'Chartered Accountant',
       },
     );
-    assert.match(giver.image, /^\/images\/members\/2\.png$/);
+    assert.match(textAt(giver, 'image'), /^\/images\/members\/2\.png$/);
     const none = await server.post('/user/MostBusinessGiven', {
       table: 'business_given_slip',
       forum_id: 4,
     });
-    assert.deepEqual(none.data.pagination, {});
+    assert.deepEqual(at(none.data, 'pagination'), {});
   });
 
   it('answers the coming meetings of a forum, earliest first', async () => {
@@ -243,24 +257,19 @@ describe('answers of the app-shell and home endpoints', () => {
       forum_id: 1,
       meetings: '',
     });
-    const meetings = data.pagination.meetings;
+    const meetings = rowsAt(data, 'pagination', 'meetings');
     assert.equal(meetings.length, 4);
+    const dates = meetings.map(m => textAt(m, 'date'));
     assert.ok(
-      meetings.every(
-        (m: { date: string }) =>
-          m.date >= today() && /^\d{4}-\d{2}-\d{2}$/.test(m.date),
-      ),
+      dates.every(date => date >= today() && /^\d{4}-\d{2}-\d{2}$/.test(date)),
     );
-    assert.deepEqual(
-      meetings.map((m: { date: string }) => m.date),
-      [...meetings.map((m: { date: string }) => m.date)].sort(),
-    );
-    assert.equal(meetings[0].forum_name, 'Sunrise');
-    assert.ok(meetings[0].location.length > 0);
+    assert.deepEqual(dates, [...dates].sort());
+    assert.equal(meetings[0]!.forum_name, 'Sunrise');
+    assert.ok(textAt(meetings, 0, 'location').length > 0);
     const empty = await server.post('/user/getMeetingsforUser', {
       forum_id: '',
     });
-    assert.deepEqual(empty.data.pagination.meetings, []);
+    assert.deepEqual(at(empty.data, 'pagination', 'meetings'), []);
   });
 
   it('answers the forum details with its lists at the top level', async () => {
@@ -271,14 +280,15 @@ describe('answers of the app-shell and home endpoints', () => {
       offset: 0,
       table: 'forums',
     });
-    assert.equal(data.pagination, undefined);
-    assert.equal(data.members.length, 7);
+    assert.equal(at(data, 'pagination'), undefined);
+    assert.equal(listAt(data, 'members').length, 7);
+    const forum = rowAt(data, 'forums', 0);
     assert.deepEqual(
       {
-        name: data.forums[0].name,
-        zone: data.forums[0].zone,
-        region: data.forums[0].region,
-        area: data.forums[0].area,
+        name: forum.name,
+        zone: forum.zone,
+        region: forum.region,
+        area: forum.area,
       },
       {
         name: 'Sunrise',
@@ -287,19 +297,19 @@ describe('answers of the app-shell and home endpoints', () => {
         area: 'Harbour Area',
       },
     );
-    assert.equal(data.forum_heads[0].member_name, 'Kavya Nair');
-    assert.ok(data.advisors[0].name);
-    assert.ok(data.directors[0].name);
+    assert.equal(at(data, 'forum_heads', 0, 'member_name'), 'Kavya Nair');
+    assert.ok(at(data, 'advisors', 0, 'name'));
+    assert.ok(at(data, 'directors', 0, 'name'));
     assert.doesNotMatch(JSON.stringify(data), /scrypt|password/);
   });
 
   it('answers the ads and the thank-you sums in pagination', async () => {
     const ads = await server.post('/user/getAdsForUser', { table: 'ads' });
-    assert.equal(ads.data.pagination.ads.length, 2);
+    assert.equal(listAt(ads.data, 'pagination', 'ads').length, 2);
     const sums = await server.post('/user/getTotalSumOfThankyouNote', {
       user_id: 1,
     });
-    assert.deepEqual(sums.data.pagination, {
+    assert.deepEqual(at(sums.data, 'pagination'), {
       total_thankyou_received: 70500,
       total_thankyou_given: 45000,
     });
@@ -307,25 +317,29 @@ describe('answers of the app-shell and home endpoints', () => {
 
   describe('member search', () => {
     const base = { category: null, area: null, name: '', bussiness: '' };
-    const names = (data: { pagination: { filter: { name: string }[] } }) =>
-      data.pagination.filter.map(m => m.name).sort();
+    const names = (data: unknown) =>
+      rowsAt(data, 'pagination', 'filter')
+        .map(m => textAt(m, 'name'))
+        .sort();
 
     it('offers categories, areas and the other forums', async () => {
       const { data } = await server.post('/user/getMembersProfileSearch', {
         user_id: 1,
       });
-      assert.deepEqual(Object.keys(data.pagination.category[0]), [
+      assert.deepEqual(Object.keys(rowAt(data, 'pagination', 'category', 0)), [
         'id',
         'name',
       ]);
-      assert.deepEqual(Object.keys(data.pagination.area[0]), ['id', 'area']);
+      assert.deepEqual(Object.keys(rowAt(data, 'pagination', 'area', 0)), [
+        'id',
+        'area',
+      ]);
+      const forums = rowsAt(data, 'pagination', 'crossforums');
       assert.deepEqual(
-        data.pagination.crossforums.map(
-          (f: { forum_name: string }) => f.forum_name,
-        ),
+        forums.map(f => f.forum_name),
         ['Lotus', 'Harbour', 'Summit'],
       );
-      assert.deepEqual(Object.keys(data.pagination.crossforums[0]), [
+      assert.deepEqual(Object.keys(rowAt(forums, 0)), [
         'forum_id',
         'forum_name',
       ]);
@@ -392,7 +406,8 @@ describe('answers of the app-shell and home endpoints', () => {
         ...base,
         forum_id: 1,
       });
-      assert.equal(data.pagination.filter.length, 7);
+      const found = rowsAt(data, 'pagination', 'filter');
+      assert.equal(found.length, 7);
       for (const key of [
         'id',
         'image',
@@ -404,7 +419,7 @@ describe('answers of the app-shell and home endpoints', () => {
         'area',
         'location',
       ]) {
-        assert.ok(key in data.pagination.filter[0], key);
+        assert.ok(key in found[0]!, key);
       }
       assert.doesNotMatch(JSON.stringify(data), /scrypt|password/);
     });
@@ -418,7 +433,7 @@ describe('writes of the account and meeting endpoints', () => {
     const options = await server.post('/meetings/getMeetingsOption', {
       user_id: 1,
     });
-    assert.deepEqual(options.data.pagination.forum_id, [
+    assert.deepEqual(at(options.data, 'pagination', 'forum_id'), [
       { id: 1, name: 'Sunrise' },
     ]);
     const meeting = {
@@ -429,13 +444,13 @@ describe('writes of the account and meeting endpoints', () => {
       agenda: 'Agenda',
     };
     assert.equal(
-      (await server.post('/meetings/AddMeetings', meeting)).data.status,
+      at((await server.post('/meetings/AddMeetings', meeting)).data, 'status'),
       true,
     );
     const list = await server.post('/user/getMeetingsforUser', { forum_id: 1 });
     assert.ok(
-      list.data.pagination.meetings.some(
-        (m: { date: string }) => m.date === '2030-01-15',
+      rowsAt(list.data, 'pagination', 'meetings').some(
+        m => m.date === '2030-01-15',
       ),
     );
 
@@ -446,7 +461,7 @@ describe('writes of the account and meeting endpoints', () => {
     ];
     for (const body of refusals) {
       assert.equal(
-        (await server.post('/meetings/AddMeetings', body)).data.status,
+        at((await server.post('/meetings/AddMeetings', body)).data, 'status'),
         false,
         JSON.stringify(body),
       );
@@ -466,15 +481,15 @@ describe('writes of the account and meeting endpoints', () => {
         confirmpassword,
       });
     assert.equal(
-      (await change('wrong', 'New@123', 'New@123')).data.success,
+      at((await change('wrong', 'New@123', 'New@123')).data, 'success'),
       false,
     );
     assert.equal(
-      (await change('Demo@123', 'New@123', 'new@123')).data.success,
+      at((await change('Demo@123', 'New@123', 'new@123')).data, 'success'),
       false,
     );
     assert.equal(
-      (await change('Demo@123', 'New@123', 'New@123')).data.success,
+      at((await change('Demo@123', 'New@123', 'New@123')).data, 'success'),
       true,
     );
     const login = (password: string) =>
@@ -483,19 +498,18 @@ describe('writes of the account and meeting endpoints', () => {
         password,
         device_token: null,
       });
-    assert.equal((await login('New@123')).data.length, 1);
+    assert.equal(listAt((await login('New@123')).data).length, 1);
     assert.deepEqual((await login('Demo@123')).data, []);
   });
 
   it('deletes an account softly: the login is refused afterwards and a second delete fails', async () => {
-    assert.equal(
-      (await server.post('/user/deleteUserAccount', { id: 5 })).data.status,
-      true,
-    );
-    assert.equal(
-      (await server.post('/user/deleteUserAccount', { id: 5 })).data.status,
-      false,
-    );
+    const deleteAccount = async () =>
+      at(
+        (await server.post('/user/deleteUserAccount', { id: 5 })).data,
+        'status',
+      );
+    assert.equal(await deleteAccount(), true);
+    assert.equal(await deleteAccount(), false);
     const login = await server.post('/common/authenticate', {
       username: 'farhan.qureshi',
       password: 'Demo@123',
@@ -510,24 +524,29 @@ describe('writes of the account and meeting endpoints', () => {
       field: 'id',
       id: 1,
     });
-    assert.equal(row.data.result.length, 1);
-    assert.equal(row.data.result[0].from_member, 1);
+    assert.equal(listAt(row.data, 'result').length, 1);
+    assert.equal(at(row.data, 'result', 0, 'from_member'), 1);
     assert.equal(
-      (await server.post('/softdelete', { id: 1, table: 'referals' })).data
-        .status,
+      at(
+        (await server.post('/softdelete', { id: 1, table: 'referals' })).data,
+        'status',
+      ),
       true,
     );
     assert.deepEqual(
-      (
-        await server.post('/getrow', {
-          table: 'referals',
-          field: 'id',
-          id: '1',
-        })
-      ).data.result,
+      at(
+        (
+          await server.post('/getrow', {
+            table: 'referals',
+            field: 'id',
+            id: '1',
+          })
+        ).data,
+        'result',
+      ),
       [],
     );
     const totals = await server.post('/user/getMembersProfile', { userid: 1 });
-    assert.equal(totals.data.pagination.totalreferalGiven, 5);
+    assert.equal(at(totals.data, 'pagination', 'totalreferalGiven'), 5);
   });
 });

@@ -7,6 +7,8 @@ import { after, before, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { startServer, type RunningServer } from '../src/app';
+import { hashPassword } from '../src/passwords';
+import { DEMO_PASSWORD } from '../src/seed';
 
 export const TOKEN = 'test-token-0123456789';
 
@@ -17,7 +19,7 @@ export interface TestServer extends RunningServer {
     apiPath: string,
     body: unknown,
     token?: string | null,
-  ): Promise<{ status: number; data: any }>;
+  ): Promise<{ status: number; data: unknown }>;
 }
 
 export function tempDataDir(): string {
@@ -50,9 +52,64 @@ export async function openServer(
         headers,
         body: typeof body === 'string' ? body : JSON.stringify(body),
       });
-      return { status: res.status, data: await res.json() };
+      return { status: res.status, data: (await res.json()) as unknown };
     },
   };
+}
+
+/** An object of an answer (a row of a list, a record): its fields still to be read. */
+export type Row = Record<string, unknown>;
+
+type Step = string | number;
+
+const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const placeOf = (path: readonly Step[]) =>
+  path.length ? path.join('.') : 'the answer';
+
+/**
+ * What an answer holds at `path`, one object field or list place a step;
+ * fails the test where a step finds no object or list to go into.
+ */
+export function at(value: unknown, ...path: Step[]): unknown {
+  let found = value;
+  path.forEach((step, i) => {
+    assert.ok(
+      typeof found === 'object' && found !== null,
+      `an object or a list at ${placeOf(path.slice(0, i))}`,
+    );
+    found = (found as Record<Step, unknown>)[step];
+  });
+  return found;
+}
+
+/** The list at `path`. */
+export function listAt(value: unknown, ...path: Step[]): unknown[] {
+  const found = at(value, ...path);
+  assert.ok(Array.isArray(found), `a list at ${placeOf(path)}`);
+  return found;
+}
+
+/** The object at `path`. */
+export function rowAt(value: unknown, ...path: Step[]): Row {
+  const found = at(value, ...path);
+  assert.ok(isRow(found), `an object at ${placeOf(path)}`);
+  return found;
+}
+
+/** The objects of the list at `path`. */
+export function rowsAt(value: unknown, ...path: Step[]): Row[] {
+  const list = listAt(value, ...path);
+  assert.ok(list.every(isRow), `a list of objects at ${placeOf(path)}`);
+  return list;
+}
+
+/** The text at `path`. */
+export function textAt(value: unknown, ...path: Step[]): string {
+  const found = at(value, ...path);
+  assert.ok(typeof found === 'string', `a text at ${placeOf(path)}`);
+  return found;
 }
 
 export function removeDir(dir: string): void {
@@ -67,6 +124,46 @@ export const LOGIN = {
     device_token: 'push-token-1',
   },
 };
+
+/** A member one test adds for its own use: a copy of the seeded member `like`. */
+export interface TestMember {
+  username: string;
+  name: string;
+  like: string;
+}
+
+/**
+ * Adds a member to a seeded data folder (its server may be running): the
+ * record of `like` (forum, category, office, dates, picture) under another
+ * user name and name, with the demo password and none of their slips.
+ * Answers the new member's id.
+ */
+export async function addTestMember(
+  dataDir: string,
+  member: TestMember,
+): Promise<number> {
+  const hash = await hashPassword(DEMO_PASSWORD);
+  const db = new Database(path.join(dataDir, 'tavrin.db'), {
+    fileMustExist: true,
+  });
+  try {
+    const own = ['id', 'username', 'password_hash', 'name'];
+    const copied = (db.pragma('table_info(members)') as { name: string }[])
+      .map(column => column.name)
+      .filter(name => !own.includes(name))
+      .join(', ');
+    const added = db
+      .prepare(
+        `INSERT INTO members (username, password_hash, name, ${copied})
+         SELECT ?, ?, ?, ${copied} FROM members WHERE username = ?`,
+      )
+      .run(member.username, hash, member.name, member.like);
+    assert.equal(added.changes, 1, `a seeded member ${member.like}`);
+    return Number(added.lastInsertRowid);
+  } finally {
+    db.close();
+  }
+}
 
 /** What a suite's tests need of its server: requests. */
 export type Poster = Pick<TestServer, 'post'>;
@@ -165,7 +262,7 @@ export const ADD_BODIES = {
 
 /** The profile editor's save body, built from a loaded record as the editor does. */
 export function profileSaveBody(
-  member: Record<string, any>,
+  member: Row,
   changes: Record<string, unknown> = {},
 ) {
   return {

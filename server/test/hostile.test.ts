@@ -4,11 +4,15 @@ import { after, before, describe, it } from 'node:test';
 import { ENDPOINTS } from '../src/endpoints';
 import {
   ADD_BODIES,
+  at,
+  listAt,
   openServer,
   profileSaveBody,
   removeDir,
+  rowAt,
   storedData,
   type TestServer,
+  textAt,
 } from './helpers';
 
 const MB = 1024 * 1024;
@@ -155,8 +159,11 @@ describe('hostile requests', () => {
 
   before(async () => {
     server = await openServer();
-    member = (await server.post('/members/getMembersDetailsEdit', { id: 1 }))
-      .data.members[0];
+    member = rowAt(
+      (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
+      'members',
+      0,
+    );
   });
   after(async () => {
     await server.close();
@@ -171,11 +178,11 @@ describe('hostile requests', () => {
       const took = Date.now() - started;
       if (c.answer === 400) {
         assert.equal(res.status, 400);
-        assert.match(res.data.error, c.reason);
+        assert.match(textAt(res.data, 'error'), c.reason);
       } else {
         assert.equal(res.status, 200);
-        assert.equal(res.data.status, false);
-        assert.match(res.data.message, c.reason);
+        assert.equal(at(res.data, 'status'), false);
+        assert.match(textAt(res.data, 'message'), c.reason);
       }
       assert.deepEqual(storedData(server.dataDir), before);
       if (c.withinMs) assert.ok(took < c.withinMs, `took ${took} ms`);
@@ -184,7 +191,10 @@ describe('hostile requests', () => {
 
   it('still answers the seeded demo data after them all', async () => {
     const res = await server.post('/user/getMembersProfile', { userid: 2 });
-    assert.equal(res.data.pagination.members[0].name, 'Kavya Nair');
+    assert.equal(
+      at(res.data, 'pagination', 'members', 0, 'name'),
+      'Kavya Nair',
+    );
   });
 });
 
@@ -231,7 +241,7 @@ describe('paging numbers on every list and report path', () => {
           );
           assert.equal(res.status, 400, `${name} ${value}`);
           assert.equal(
-            res.data.error,
+            at(res.data, 'error'),
             `field "${name}" must be a whole number within SQLite's integer range`,
           );
         }
@@ -247,15 +257,11 @@ describe('paging numbers on every list and report path', () => {
         offset,
         table: 'referals',
       });
-    const all = (await list(2 ** 63 - 1024, 0)).data.pagination.referals;
+    const referrals = async (pageLimit: number, offset: number) =>
+      at((await list(pageLimit, offset)).data, 'pagination', 'referals');
+    const all = listAt(await referrals(2 ** 63 - 1024, 0));
     assert.ok(all.length > 0);
-    assert.deepEqual(
-      (await list(10, 2 ** 63 - 1024)).data.pagination.referals,
-      [],
-    );
-    assert.deepEqual(
-      (await list(2, -5)).data.pagination.referals,
-      all.slice(0, 2),
-    );
+    assert.deepEqual(await referrals(10, 2 ** 63 - 1024), []);
+    assert.deepEqual(await referrals(2, -5), all.slice(0, 2));
   });
 });

@@ -6,11 +6,14 @@ import Database from 'better-sqlite3';
 
 import {
   ADD_BODIES,
+  at,
   openServer,
   profileSaveBody,
   removeDir,
+  rowAt,
   storedData,
   type TestServer,
+  textAt,
 } from './helpers';
 
 interface LimitCase {
@@ -20,14 +23,14 @@ interface LimitCase {
   limit: number;
   body: (text: string, member: Record<string, unknown>) => unknown;
   /** Whether the answer is the endpoint's acceptance (for a text of `limit` characters). */
-  accepted: (data: any) => boolean;
+  accepted: (data: unknown) => boolean;
   /** Whether the answer is the endpoint's refusal (for one character more). */
-  refused: (data: any, status: number) => boolean;
+  refused: (data: unknown, status: number) => boolean;
 }
 
-const saved = (data: any) => data.status === true;
-const refusedSave = (data: any, status: number) =>
-  status === 200 && data.status === false;
+const saved = (data: unknown) => at(data, 'status') === true;
+const refusedSave = (data: unknown, status: number) =>
+  status === 200 && at(data, 'status') === false;
 
 // One field of each kind of text, on the endpoints that store them.
 const CASES: LimitCase[] = [
@@ -133,8 +136,8 @@ const CASES: LimitCase[] = [
       newpassword: t,
       confirmpassword: t,
     }),
-    accepted: data => data.success === true,
-    refused: (data, status) => status === 200 && data.success === false,
+    accepted: data => at(data, 'success') === true,
+    refused: (data, status) => status === 200 && at(data, 'success') === false,
   },
   {
     name: 'a member search by name',
@@ -148,7 +151,7 @@ const CASES: LimitCase[] = [
       bussiness: '',
       forum_id: 1,
     }),
-    accepted: data => Array.isArray(data.pagination?.filter),
+    accepted: data => Array.isArray(at(data, 'pagination', 'filter')),
     refused: (_, status) => status === 400,
   },
 ];
@@ -158,8 +161,11 @@ describe('text limits', () => {
   let member: Record<string, unknown>;
   before(async () => {
     server = await openServer();
-    member = (await server.post('/members/getMembersDetailsEdit', { id: 1 }))
-      .data.members[0];
+    member = rowAt(
+      (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
+      'members',
+      0,
+    );
   });
   after(async () => {
     await server.close();
@@ -200,7 +206,7 @@ describe('text limits', () => {
     const reset = await server.post('/common/resetPassword', {
       username: name,
     });
-    assert.equal(reset.data.status, 0);
+    assert.equal(at(reset.data, 'status'), 0);
   });
 
   it('finds "%" and "_" in a searched name as themselves', async () => {
@@ -212,10 +218,11 @@ describe('text limits', () => {
         bussiness: '',
         forum_id: 1,
       });
-    assert.deepEqual((await search('%')).data.pagination.filter, []);
-    assert.deepEqual((await search('_')).data.pagination.filter, []);
-    const [kavya] = (await search('Kavya')).data.pagination.filter;
-    assert.equal(kavya.name, 'Kavya Nair');
+    const found = async (name: string) =>
+      at((await search(name)).data, 'pagination', 'filter');
+    assert.deepEqual(await found('%'), []);
+    assert.deepEqual(await found('_'), []);
+    assert.equal(at(await found('Kavya'), 0, 'name'), 'Kavya Nair');
   });
 });
 
@@ -229,19 +236,44 @@ describe('amounts', () => {
     removeDir(server.dataDir);
   });
 
-  const note = (amount: string) =>
+  const note = (amount: string | number) =>
     server.post('/thankyou_notes/AddThankyou_Notes', {
       ...ADD_BODIES.thankyouNote,
       amount,
     });
-  const given = async () =>
-    (await server.post('/user/getMembersProfile', { userid: 1 })).data
-      .pagination.totalbussinessGiven as number;
+  const given = async () => {
+    const profile = await server.post('/user/getMembersProfile', { userid: 1 });
+    const total = at(profile.data, 'pagination', 'totalbussinessGiven');
+    assert.ok(typeof total === 'number');
+    return total;
+  };
 
   it('takes a plain number of rupees from 0 to 1,000,000,000, or none', async () => {
     const total = await given();
     for (const amount of ['', '0', '500', '2500.50', '1000000000']) {
-      assert.equal((await note(amount)).data.status, true, amount);
+      assert.equal(at((await note(amount)).data, 'status'), true, amount);
+    }
+    assert.equal(await given(), total + 500 + 2500.5 + 1e9);
+  });
+
+  it('takes a thank-you amount sent as a JSON number under the same rule', async () => {
+    const stored = storedData(server.dataDir);
+    for (const amount of [-1, 1000000000.01, 1e21, 1e-7]) {
+      const res = await note(amount);
+      assert.equal(at(res.data, 'status'), false, String(amount));
+      assert.match(
+        textAt(res.data, 'message'),
+        /^field "amount" must be a plain number/,
+      );
+    }
+    assert.deepEqual(storedData(server.dataDir), stored);
+    const total = await given();
+    for (const amount of [0, 500, 2500.5, 1000000000]) {
+      assert.equal(
+        at((await note(amount)).data, 'status'),
+        true,
+        String(amount),
+      );
     }
     assert.equal(await given(), total + 500 + 2500.5 + 1e9);
   });
@@ -264,14 +296,17 @@ describe('amounts', () => {
       '500 rupees',
     ]) {
       const res = await note(amount);
-      assert.equal(res.data.status, false, amount);
-      assert.match(res.data.message, /^field "amount" must be a plain number/);
+      assert.equal(at(res.data, 'status'), false, amount);
+      assert.match(
+        textAt(res.data, 'message'),
+        /^field "amount" must be a plain number/,
+      );
     }
     const referral = await server.post('/referals/AddReferals', {
       ...ADD_BODIES.referral,
       amount: '-5',
     });
-    assert.equal(referral.data.status, false);
+    assert.equal(at(referral.data, 'status'), false);
     assert.deepEqual(storedData(server.dataDir), stored);
   });
 
@@ -285,8 +320,8 @@ describe('amounts', () => {
         forum_id: 1,
       });
       return {
-        received: profile.data.pagination.totalbussinessReceived,
-        leader: leader.data.pagination.MostBusinessGiven,
+        received: at(profile.data, 'pagination', 'totalbussinessReceived'),
+        leader: at(leader.data, 'pagination', 'MostBusinessGiven'),
       };
     };
     const before = await totals();

@@ -6,7 +6,14 @@ import Database from 'better-sqlite3';
 
 import { RESET_LIMITS } from '../src/endpoints/auth';
 import { LOGIN_LIMITS } from '../src/throttle';
-import { LOGIN, openServer, removeDir, type TestServer } from './helpers';
+import {
+  at,
+  listAt,
+  LOGIN,
+  openServer,
+  removeDir,
+  type TestServer,
+} from './helpers';
 
 describe('logins and password resets on a fake clock', () => {
   let server: TestServer;
@@ -30,7 +37,7 @@ describe('logins and password resets on a fake clock', () => {
       device_token: null,
     });
   const loggedIn = async (username: string, password = 'Demo@123') =>
-    (await login(username, password)).data.length === 1;
+    listAt((await login(username, password)).data).length === 1;
 
   it('refuses a user name after its failures, even with the right password, until the wait is over', async () => {
     for (let i = 0; i < LOGIN_LIMITS.failures; i++) {
@@ -70,7 +77,7 @@ describe('logins and password resets on a fake clock', () => {
     const answers = await Promise.all(
       Array.from({ length: 20 }, () => login('farhan.qureshi', 'guess')),
     );
-    assert.ok(answers.every(a => a.data.length === 0));
+    assert.ok(answers.every(a => listAt(a.data).length === 0));
     assert.equal(await loggedIn('farhan.qureshi'), false);
     wait(LOGIN_LIMITS.lockMs);
     assert.equal(await loggedIn('farhan.qureshi'), true);
@@ -78,11 +85,14 @@ describe('logins and password resets on a fake clock', () => {
 
   it('records at most a few forgotten-password requests per user name an hour', async () => {
     const reset = async () =>
-      (
-        await server.post('/common/resetPassword', {
-          username: 'demo.member',
-        })
-      ).data.status;
+      at(
+        (
+          await server.post('/common/resetPassword', {
+            username: 'demo.member',
+          })
+        ).data,
+        'status',
+      );
     const rows = () => {
       const db = new Database(path.join(server.dataDir, 'tavrin.db'), {
         readonly: true,
@@ -108,7 +118,7 @@ describe('logins and password resets on a fake clock', () => {
     const other = await server.post('/common/resetPassword', {
       username: 'demo.president',
     });
-    assert.equal(other.data.status, 1);
+    assert.equal(at(other.data, 'status'), 1);
     wait(RESET_LIMITS.windowMs);
     assert.equal(await reset(), 1);
     assert.equal(rows(), RESET_LIMITS.requests + 1);

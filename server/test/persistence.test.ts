@@ -3,10 +3,14 @@ import { describe, it } from 'node:test';
 
 import { encodePng } from '../src/png';
 import {
+  at,
+  listAt,
   openServer,
   profileSaveBody as saveBody,
   removeDir,
+  rowAt,
   tempDataDir,
+  textAt,
 } from './helpers';
 
 describe('stored data', () => {
@@ -20,10 +24,12 @@ describe('stored data', () => {
         newpassword: 'Other@456',
         confirmpassword: 'Other@456',
       });
-      assert.equal(changed.data.success, true);
-      const loaded = (
-        await server.post('/members/getMembersDetailsEdit', { id: 1 })
-      ).data.members[0];
+      assert.equal(at(changed.data, 'success'), true);
+      const loaded = rowAt(
+        (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
+        'members',
+        0,
+      );
       const photo = encodePng(4, 4, () => [10, 200, 30]).toString('base64');
       const saved = await server.post(
         '/members/EditMembersDetails',
@@ -52,20 +58,21 @@ describe('stored data', () => {
           device_token: null,
         });
       assert.deepEqual((await login('Demo@123')).data, []);
-      const [user] = (await login('Other@456')).data;
+      const user = rowAt((await login('Other@456')).data, 0);
       assert.equal(user.name, 'Arjun K Mehta');
-      const after = (
-        await server.post('/members/getMembersDetailsEdit', { id: 1 })
-      ).data;
-      assert.equal(after.members[0].dob, '1985-03-05');
-      assert.equal(after.members[0].zoneId, 1);
-      assert.equal(after.members[0].keywords, 'solar, rooftops');
-      assert.equal(after.members[0].services, 'Installation');
-      assert.equal(after.members[0].company_name, 'Mehta Energy');
-      assert.match(after.members[0].image, /^\/images\/members\/1-\d+\.png$/);
-      const picture = await fetch(
-        `${server.url}/public${after.members[0].image}`,
+      const after = rowAt(
+        (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
+        'members',
+        0,
       );
+      assert.equal(after.dob, '1985-03-05');
+      assert.equal(after.zoneId, 1);
+      assert.equal(after.keywords, 'solar, rooftops');
+      assert.equal(after.services, 'Installation');
+      assert.equal(after.company_name, 'Mehta Energy');
+      const image = textAt(after, 'image');
+      assert.match(image, /^\/images\/members\/1-\d+\.png$/);
+      const picture = await fetch(`${server.url}/public${image}`);
       assert.equal(
         Buffer.from(await picture.arrayBuffer()).toString('base64'),
         photo,
@@ -78,7 +85,7 @@ describe('stored data', () => {
         offset: 0,
         table: 'forums',
       });
-      assert.equal(details.data.members.length, 7);
+      assert.equal(listAt(details.data, 'members').length, 7);
       await server.close();
     } finally {
       removeDir(dataDir);
@@ -88,9 +95,11 @@ describe('stored data', () => {
   it('refuses profile saves that would corrupt the record, and changes nothing', async () => {
     const server = await openServer();
     try {
-      const loaded = (
-        await server.post('/members/getMembersDetailsEdit', { id: 1 })
-      ).data.members[0];
+      const loaded = rowAt(
+        (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
+        'members',
+        0,
+      );
       const refusals: [string, Record<string, unknown>][] = [
         ["another member's record", { user_id: 2 }],
         ['an unknown forum', { forum_id: 99 }],
@@ -109,7 +118,7 @@ describe('stored data', () => {
           '/members/EditMembersDetails',
           saveBody(loaded, { name: 'Changed', ...changes }),
         );
-        assert.equal(res.data.status, false, name);
+        assert.equal(at(res.data, 'status'), false, name);
       }
       // Null choices (an empty option list) and "" dates are accepted and keep or clear as sent.
       const res = await server.post(
@@ -121,10 +130,12 @@ describe('stored data', () => {
           dom: '',
         }),
       );
-      assert.equal(res.data.status, true);
-      const after = (
-        await server.post('/members/getMembersDetailsEdit', { id: 1 })
-      ).data.members[0];
+      assert.equal(at(res.data, 'status'), true);
+      const after = rowAt(
+        (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
+        'members',
+        0,
+      );
       assert.deepEqual(
         {
           name: after.name,

@@ -7,11 +7,14 @@ import { deflateSync } from 'node:zlib';
 import { readPicture } from '../src/pictures';
 import { encodePng, pngChunk } from '../src/png';
 import {
+  at,
   openServer,
   profileSaveBody,
   removeDir,
+  rowAt,
   storedData,
   type TestServer,
+  textAt,
 } from './helpers';
 
 // Drawn by Chromium's canvas (4 by 3, two colours): a JPEG with its ICC
@@ -172,10 +175,14 @@ describe('profile pictures', () => {
     removeDir(server.dataDir);
   });
 
+  const loadMember = async () =>
+    rowAt(
+      (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
+      'members',
+      0,
+    );
   const save = async (bytes: Buffer) => {
-    const member = (
-      await server.post('/members/getMembersDetailsEdit', { id: 1 })
-    ).data.members[0];
+    const member = await loadMember();
     const res = await server.post(
       '/members/EditMembersDetails',
       profileSaveBody(member, {
@@ -183,10 +190,8 @@ describe('profile pictures', () => {
         imageUrl: 'data:image/;base64,' + bytes.toString('base64'),
       }),
     );
-    const saved = (
-      await server.post('/members/getMembersDetailsEdit', { id: 1 })
-    ).data.members[0];
-    return { status: res.data.status, image: saved.image as string };
+    const saved = await loadMember();
+    return { status: at(res.data, 'status'), image: textAt(saved, 'image') };
   };
   const own = (file: string) => /^1[-.]/.test(file);
 

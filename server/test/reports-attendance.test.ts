@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { today } from '../src/dates';
-import { itRefuses, suiteServer, type BadBody } from './helpers';
+import { at, type BadBody, itRefuses, rowAt, suiteServer } from './helpers';
 
 interface AttendanceRecord {
   id: number;
@@ -25,7 +25,7 @@ describe('attendance list, search, marking and editing', () => {
       forum_id: '1',
     });
     assert.equal(res.status, 200, JSON.stringify(res.data));
-    return res.data.pagination as {
+    return at(res.data, 'pagination') as {
       attendance_reports: AttendanceRecord[];
       meeting_date: { date: string; meeting_id: number }[];
     };
@@ -36,14 +36,25 @@ describe('attendance list, search, marking and editing', () => {
       { meeting_date, attendance, forum_id: 1 },
     );
     assert.equal(res.status, 200, JSON.stringify(res.data));
-    return res.data.pagination.attendance_reports as AttendanceRecord[];
+    return at(
+      res.data,
+      'pagination',
+      'attendance_reports',
+    ) as AttendanceRecord[];
   };
   const membersOf = async (forum: number | string) =>
-    (await server.post('/user/getMembers_ForAttendanceUser', { id: forum }))
-      .data.pagination.members as { id: number; name: string }[];
+    at(
+      (await server.post('/user/getMembers_ForAttendanceUser', { id: forum }))
+        .data,
+      'pagination',
+      'members',
+    ) as { id: number; name: string }[];
   const meetingsOf = async (forum: number | string) =>
-    (await server.post('/user/getMeetingDate_byforum', { id: forum })).data
-      .pagination.meetings as { id: number; date: string }[];
+    at(
+      (await server.post('/user/getMeetingDate_byforum', { id: forum })).data,
+      'pagination',
+      'meetings',
+    ) as { id: number; date: string }[];
   /** The marking screen's save body: every member present unless told otherwise. */
   const markBody = async (
     meetingId: number,
@@ -120,9 +131,12 @@ describe('attendance list, search, marking and editing', () => {
   });
 
   it('marks a meeting once per member; marking it again corrects the records', async () => {
-    const upcoming = (
-      await server.post('/user/getMeetingsforUser', { forum_id: 1 })
-    ).data.pagination.meetings[0] as { id: number; date: string };
+    const upcoming = at(
+      (await server.post('/user/getMeetingsforUser', { forum_id: 1 })).data,
+      'pagination',
+      'meetings',
+      0,
+    ) as { id: number; date: string };
     assert.ok(upcoming.date > today());
     assert.deepEqual(
       (await search(upcoming.date, '')).map(r => r.id),
@@ -145,7 +159,7 @@ describe('attendance list, search, marking and editing', () => {
     const body = await markBody(upcoming.id, { 5: ['Travelling', ''] });
     body.AttendDataList[2]!.reason = 'typed, then present';
     assert.equal(
-      (await server.post('/meetings/markAttendance', body)).data.status,
+      at((await server.post('/meetings/markAttendance', body)).data, 'status'),
       true,
     );
     records = await search(upcoming.date, '');
@@ -206,7 +220,7 @@ describe('attendance list, search, marking and editing', () => {
       r.change(body);
       const res = await server.post('/meetings/markAttendance', body);
       assert.equal(res.status, 200);
-      assert.equal(res.data.status, false);
+      assert.equal(at(res.data, 'status'), false);
       assert.deepEqual(await view(), before);
     });
   }
@@ -218,13 +232,17 @@ describe('attendance list, search, marking and editing', () => {
       r =>
         r.member_id !== record.member_id && r.meeting_id !== record.meeting_id,
     )!;
-    const row = (
-      await server.post('/getrow', {
-        table: 'meeting_details',
-        field: 'id',
-        id: record.id,
-      })
-    ).data.result[0];
+    const row = rowAt(
+      (
+        await server.post('/getrow', {
+          table: 'meeting_details',
+          field: 'id',
+          id: record.id,
+        })
+      ).data,
+      'result',
+      0,
+    );
     assert.deepEqual(
       [row.member_id, row.meeting_id],
       [record.member_id, record.meeting_id],
@@ -250,7 +268,7 @@ describe('attendance list, search, marking and editing', () => {
       ['an unknown status', { attendence: 'late' }],
     ];
     for (const [name, changes] of refused) {
-      assert.equal((await update(changes)).data.status, false, name);
+      assert.equal(at((await update(changes)).data, 'status'), false, name);
     }
     assert.deepEqual((await update()).data, { status: true });
     let edited = (await view()).attendance_reports.find(
@@ -261,7 +279,7 @@ describe('attendance list, search, marking and editing', () => {
       ['absent', 'Client visit', 'Rekha Menon'],
     );
     assert.equal(
-      (await update({ attendence: 'present', reason: 'x' })).data.status,
+      at((await update({ attendence: 'present', reason: 'x' })).data, 'status'),
       true,
     );
     edited = (await view()).attendance_reports.find(r => r.id === record.id)!;

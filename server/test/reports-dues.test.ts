@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { addMonths, today } from '../src/dates';
-import { itRefuses, suiteServer, type BadBody } from './helpers';
+import {
+  at,
+  type BadBody,
+  itRefuses,
+  rowsAt,
+  suiteServer,
+  textAt,
+} from './helpers';
 
 interface PaymentMember {
   id: number;
@@ -28,7 +35,7 @@ describe('monthly dues and payments', () => {
       ...period,
     });
     assert.equal(res.status, 200, JSON.stringify(res.data));
-    return res.data.pagination.members as PaymentMember[];
+    return at(res.data, 'pagination', 'members') as PaymentMember[];
   };
   const records = async (period: { year: string; month: string }) => {
     const res = await server.post('/user/getDuePaymentReportByUserForum', {
@@ -40,7 +47,7 @@ describe('monthly dues and payments', () => {
       ...period,
     });
     assert.equal(res.status, 200, JSON.stringify(res.data));
-    return res.data.pagination.forumdue_reports as Record<string, any>[];
+    return rowsAt(res.data, 'pagination', 'forumdue_reports');
   };
   const save = (body: Record<string, unknown>) =>
     server.post('/payments/markPayment', body);
@@ -109,7 +116,7 @@ describe('monthly dues and payments', () => {
     }
     assert.equal(record!.year, month(1).year);
     assert.equal(record!.month, month(1).month);
-    assert.match(record!.date, /^\d{4}-\d{2}-\d{2}$/);
+    assert.match(textAt(record, 'date'), /^\d{4}-\d{2}-\d{2}$/);
   });
 
   it('records only the entries with a mode and an amount, and the dues go down by them', async () => {
@@ -166,16 +173,13 @@ describe('monthly dues and payments', () => {
     const list = await members(period);
     const m = list[0]!;
     const part = { [m.id]: '500' };
-    assert.equal(
-      (await save(saveBody(list, period, { [m.id]: 'cash' }, part))).data
-        .status,
-      true,
-    );
-    assert.equal(
-      (await save(saveBody(list, period, { [m.id]: 'cash' }, part))).data
-        .status,
-      true,
-    );
+    const pay = async () =>
+      at(
+        (await save(saveBody(list, period, { [m.id]: 'cash' }, part))).data,
+        'status',
+      );
+    assert.equal(await pay(), true);
+    assert.equal(await pay(), true);
     const row = (await members(period)).find(x => x.id === m.id)!;
     assert.equal(row.payment_total, 1000);
     assert.equal(row.due_amount, m.monthly_payment - 1000);
@@ -242,8 +246,8 @@ describe('monthly dues and payments', () => {
       r.change(body);
       const res = await save(body);
       assert.equal(res.status, 200);
-      assert.equal(res.data.status, false);
-      assert.equal(typeof res.data.message, 'string');
+      assert.equal(at(res.data, 'status'), false);
+      assert.equal(typeof at(res.data, 'message'), 'string');
       assert.deepEqual(await records(period), []);
     });
   }
@@ -259,7 +263,7 @@ describe('monthly dues and payments', () => {
         { [list[0]!.id]: '2500.00' },
       ),
     );
-    assert.equal(res.data.status, true);
+    assert.equal(at(res.data, 'status'), true);
     assert.equal((await records(period))[0]!.amount, '2500.00');
   });
 

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { addDays, today } from '../src/dates';
-import { itRefuses, suiteServer, type BadBody } from './helpers';
+import {
+  at,
+  type BadBody,
+  itRefuses,
+  listAt,
+  rowAt,
+  rowsAt,
+  suiteServer,
+  textAt,
+} from './helpers';
 
 // The demo President (member 2) and the demo forum, as the app sends them.
 const WHO = { user_id: 2, forum_id: '1' };
@@ -74,8 +83,6 @@ const REPORTS = [
   },
 ] as const;
 
-type Row = Record<string, any>;
-
 describe('forum report lists and their date search', () => {
   const server = suiteServer();
 
@@ -89,7 +96,10 @@ describe('forum report lists and their date search', () => {
       ...WHO,
     });
     assert.equal(res.status, 200, JSON.stringify(res.data));
-    return res.data.pagination as Record<string, Row[]>;
+    const lists = rowAt(res.data, 'pagination');
+    return Object.fromEntries(
+      Object.keys(lists).map(field => [field, rowsAt(lists, field)]),
+    );
   };
   const search = async (
     r: (typeof REPORTS)[number],
@@ -103,7 +113,7 @@ describe('forum report lists and their date search', () => {
       ...WHO,
     });
     assert.equal(res.status, 200, JSON.stringify(res.data));
-    return res.data.pagination[r.field] as Row[];
+    return rowsAt(res.data, 'pagination', r.field);
   };
 
   for (const r of REPORTS) {
@@ -139,7 +149,10 @@ describe('forum report lists and their date search', () => {
         assert.deepEqual(
           found.map(row => row.id),
           all
-            .filter(row => row[r.date] >= start && row[r.date] <= end)
+            .filter(row => {
+              const day = textAt(row, r.date);
+              return day >= start && day <= end;
+            })
             .map(row => row.id),
         );
         assert.ok(found.some(row => row[r.date] === start));
@@ -197,7 +210,9 @@ describe('forum report lists and their date search', () => {
     assert.ok(referrals.some(row => row.rec_forum_name !== 'Sunrise'));
     const notes = (await list(REPORTS[1]))[REPORTS[1].field]!;
     assert.ok(notes.some(row => row.referal_date === ''));
-    assert.ok(notes.some(row => /^\d{4}-\d{2}-\d{2}$/.test(row.referal_date)));
+    assert.ok(
+      notes.some(row => /^\d{4}-\d{2}-\d{2}$/.test(String(row.referal_date))),
+    );
     const business = (await list(REPORTS[3]))[REPORTS[3].field]!;
     assert.ok(business.some(row => row.count === 2));
     assert.ok(business.some(row => row.referal === 'outside'));
@@ -212,7 +227,7 @@ describe('forum report lists and their date search', () => {
         user_id: 2,
         forum_id: '',
       });
-      assert.deepEqual(res.data.pagination[r.field], []);
+      assert.deepEqual(at(res.data, 'pagination', r.field), []);
     }
   });
 
@@ -297,6 +312,8 @@ describe('report request bodies', () => {
       forum_id: 1,
     });
     assert.equal(res.status, 200);
-    assert.ok(res.data.pagination.forumreferal_reports.length > 0);
+    assert.ok(
+      listAt(res.data, 'pagination', 'forumreferal_reports').length > 0,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ADD_BODIES, itRefuses, suiteServer } from './helpers';
+import { ADD_BODIES, at, itRefuses, suiteServer, textAt } from './helpers';
 
 // One case per slip endpoint: a body as the app sends it, the field left out,
 // a field given a value of the wrong kind, and (where the body names a table)
@@ -121,7 +121,8 @@ const CASES: Case[] = [
     path: '/thankyou_notes/AddThankyou_Notes',
     valid: ADD_BODIES.thankyouNote,
     missing: 'amount',
-    wrong: ['amount', 500],
+    // An edit may send a number back, as it was answered.
+    wrong: ['amount', true],
   },
   {
     path: '/thankyou_notes/getThankyou_Notes',
@@ -320,7 +321,7 @@ describe('slip request bodies', () => {
       it('accepts the body the app sends', async () => {
         const res = await server.post(c.path, c.valid);
         assert.equal(res.status, 200, JSON.stringify(res.data));
-        assert.equal(res.data.error, undefined);
+        assert.equal(at(res.data, 'error'), undefined);
       });
 
       it(`refuses it without "${c.missing}"`, async () => {
@@ -328,14 +329,17 @@ describe('slip request bodies', () => {
         const res = await server.post(c.path, body);
         assert.equal(res.status, 400);
         // The share of a referral names the two fields it takes one of.
-        assert.match(res.data.error, new RegExp(`"${c.missing}"`));
+        assert.match(textAt(res.data, 'error'), new RegExp(`"${c.missing}"`));
       });
 
       const [field, value] = c.wrong;
       it(`refuses "${field}" as ${JSON.stringify(value)}`, async () => {
         const res = await server.post(c.path, { ...c.valid, [field]: value });
         assert.equal(res.status, 400);
-        assert.match(res.data.error, new RegExp(`^field "${field}" must be`));
+        assert.match(
+          textAt(res.data, 'error'),
+          new RegExp(`^field "${field}" must be`),
+        );
       });
 
       if (c.table) {

@@ -1,16 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ADD_BODIES, suiteServer } from './helpers';
-
-type Row = Record<string, any>;
+import {
+  ADD_BODIES,
+  at,
+  type Row,
+  rowAt,
+  rowsAt,
+  suiteServer,
+} from './helpers';
 
 describe('slip writes', () => {
   const server = suiteServer();
 
   const rows = async (path: string, body: object): Promise<Row[]> => {
     const res = await server.post(path, body);
-    return Object.values(res.data.pagination)[0] as Row[];
+    return rowsAt(Object.values(rowAt(res.data, 'pagination'))[0]);
   };
   const givenReferrals = (userId: number) =>
     rows('/user/getReferals', {
@@ -19,13 +24,17 @@ describe('slip writes', () => {
       offset: 0,
       table: 'referals',
     });
-  const storedRow = async (table: string, rowId: number) =>
-    (await server.post('/getrow', { table, field: 'id', id: rowId })).data
-      .result[0] as Row | undefined;
+  const storedRow = async (table: string, rowId: unknown) =>
+    rowsAt(
+      (await server.post('/getrow', { table, field: 'id', id: rowId })).data,
+      'result',
+    )[0];
   const saved = async (path: string, body: object): Promise<number> => {
     const res = await server.post(path, body);
-    assert.equal(res.data.status, true, JSON.stringify(res.data));
-    return res.data.id;
+    assert.equal(at(res.data, 'status'), true, JSON.stringify(res.data));
+    const id = at(res.data, 'id');
+    assert.ok(typeof id === 'number');
+    return id;
   };
 
   /** Each refusal answers `status` false with a message and changes no list. */
@@ -39,8 +48,8 @@ describe('slip writes', () => {
     for (const [name, change] of changes) {
       const res = await server.post(path, { ...base, ...change });
       assert.equal(res.status, 200, name);
-      assert.equal(res.data.status, false, name);
-      assert.equal(typeof res.data.message, 'string', name);
+      assert.equal(at(res.data, 'status'), false, name);
+      assert.equal(typeof at(res.data, 'message'), 'string', name);
     }
     assert.deepEqual(await listed(), before);
   }
@@ -212,6 +221,21 @@ describe('slip writes', () => {
         comment: note.comment,
       });
       const updated = (await notesGiven(1)).find(n => n.id === newId)!;
+      assert.deepEqual(updated, { ...note, amount: '1500' });
+    });
+
+    it('updates a note from an edit that sends back a number amount and a null comment as the server sent them', async () => {
+      const newId = await saved('/thankyou_notes/AddThankyou_Notes', {
+        ...ADD,
+        comment: 'Closed the deal',
+      });
+      const note = (await notesGiven(1)).find(n => n.id === newId)!;
+      const res = await server.post(
+        '/thankyou_notes/AddThankyou_Notes',
+        `{"id":${newId},"user_id":"1","forum_id":1,"from_member":"1","to_member":2,"date":"2030-01-15","amount":1500,"referal_id":null,"comment":null}`,
+      );
+      assert.deepEqual(res.data, { status: true, id: newId });
+      const updated = (await notesGiven(1)).find(n => n.id === newId);
       assert.deepEqual(updated, { ...note, amount: '1500' });
     });
 

@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { suiteServer, type Poster } from './helpers';
-
-type Row = Record<string, any>;
+import {
+  at,
+  type Poster,
+  type Row,
+  rowAt,
+  rowsAt,
+  suiteServer,
+} from './helpers';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DEMO = { member: 1, president: 2 };
-const OTHER_FORUMS = new Set([8, 9, 10, 11, 12, 13]); // members outside Sunrise
+// members outside Sunrise
+const OTHER_FORUMS: ReadonlySet<unknown> = new Set([8, 9, 10, 11, 12, 13]);
 
 async function list(
   server: Poster,
@@ -17,9 +23,9 @@ async function list(
 ): Promise<Row[]> {
   const res = await server.post(path, body);
   assert.equal(res.status, 200, JSON.stringify(res.data));
-  const rows = res.data.pagination[key];
+  const rows = at(res.data, 'pagination', key);
   assert.ok(Array.isArray(rows), `${path} answers pagination.${key}`);
-  return rows;
+  return rowsAt(rows);
 }
 
 // Every register list, with the fields its cards and dialogs read.
@@ -216,7 +222,7 @@ describe('seeded slips of the two demo logins', () => {
       );
       const linked = notes.filter(n => n.ReferalId !== null);
       assert.ok(linked.length >= 2);
-      assert.ok(linked.every(n => DAY.test(n.referal_date)));
+      assert.ok(linked.every(n => DAY.test(String(n.referal_date))));
     });
   }
 
@@ -645,7 +651,7 @@ describe('seeded slips of the two demo logins', () => {
           ...searchBody,
           user_id: 2,
         });
-        const found = Object.values(res.data.pagination)[0];
+        const found = Object.values(rowAt(res.data, 'pagination'))[0];
         assert.deepEqual(found, all, searchPath);
       }
     });
@@ -689,7 +695,7 @@ describe('seeded slips of the two demo logins', () => {
       const shared = await server.post('/user/shareReferralDetails', {
         referral_id: referral.id,
       });
-      assert.deepEqual(shared.data.details, [
+      assert.deepEqual(at(shared.data, 'details'), [
         {
           from_member_name: referral.rec_member_name,
           rec_member_name: referral.rec_member_name,
@@ -719,7 +725,7 @@ describe('seeded slips of the two demo logins', () => {
         ['/user/shareThankyouDetails', { referral_id: String(note.id) }],
       ] as const) {
         const res = await server.post(path, body);
-        assert.deepEqual(res.data.details, [noteDetails], path);
+        assert.deepEqual(at(res.data, 'details'), [noteDetails], path);
       }
 
       const visitor = (
@@ -733,7 +739,7 @@ describe('seeded slips of the two demo logins', () => {
       const visitorShare = await server.post('/user/shareVisitorsDetails', {
         visitor_id: visitor.id,
       });
-      assert.deepEqual(visitorShare.data.details, [
+      assert.deepEqual(at(visitorShare.data, 'details'), [
         {
           forum_name: 'Sunrise',
           visitor_name: visitor.visitor_name,

@@ -8,8 +8,9 @@ import {
   openServer,
   removeDir,
   tempDataDir,
-  TOKEN,
   type TestServer,
+  textAt,
+  TOKEN,
 } from './helpers';
 
 describe('transport', () => {
@@ -141,7 +142,7 @@ describe('transport', () => {
 
   it('serves seeded pictures under /public without a token', async () => {
     const login = await server.post('/common/authenticate', LOGIN.member);
-    const image: string = login.data[0].image;
+    const image = textAt(login.data, 0, 'image');
     assert.match(image, /^\/images\/members\/\d+\.png$/);
     const res = await fetch(`${server.url}/public${image}`);
     assert.equal(res.status, 200);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { itRefuses, suiteServer, type BadBody } from './helpers';
+import { type BadBody, itRefuses, listAt, suiteServer } from './helpers';
 
 // A member search before anything is chosen or typed.
 const NO_CHOICE = { category: null, area: null, name: '', bussiness: '' };
@@ -173,6 +173,6 @@ describe('request bodies', () => {
   it('leaves the members table untouched after a refused soft delete', async () => {
     await server.post('/softdelete', { id: 1, table: 'members' });
     const res = await server.post('/members/getMembersDetailsEdit', { id: 1 });
-    assert.equal(res.data.members.length, 1);
+    assert.equal(listAt(res.data, 'members').length, 1);
   });
 });

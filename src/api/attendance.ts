@@ -2,7 +2,7 @@ import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
 import type { Meeting } from './forum';
 import { asList, type Fields, firstRow, type Id, recordAt } from './read';
-import type { MeetingDateOption, ReportViewer, UnreadId } from './reports';
+import type { MeetingDateOption, ReportViewer } from './reports';
 
 /**
  * One member's attendance at one meeting, a row of "meeting_details"
@@ -36,9 +36,9 @@ export type AttendanceEntry = {
   /** The member's id, as text. */
   member_id: string;
   /** The session's `forum_id`, or "" when it has none. */
-  forum_id: UnreadId;
+  forum_id: Id;
   /** The chosen meeting's id, as the picker holds it. */
-  meeting_id: UnreadId;
+  meeting_id: Id;
   /** "present" or "absent". */
   attendance: string;
   reason: string;
@@ -112,7 +112,7 @@ export async function getAttendanceData(
 
 /** The stored table row of a record (first row of `result`), or undefined. */
 export async function editAttendaceReport(
-  id: UnreadId,
+  id: Id,
 ): Promise<StoredAttendance | undefined> {
   const { data } = await fetchData(API_ENDPOINTS.editAttendaceReport, {
     table: 'meeting_details',
@@ -124,7 +124,7 @@ export async function editAttendaceReport(
 
 /** A corrected record. Resolves to the raw answer; callers test `statusTrue`. */
 export async function updateAttendanceProfile(update: {
-  id: UnreadId;
+  id: Id;
   memberId: Id;
   meetingId: Id;
   /** The status picker's value. */

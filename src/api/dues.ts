@@ -1,7 +1,7 @@
 import { fetchData } from './client';
 import { API_ENDPOINTS } from './endpoints';
-import { asList, type Fields, recordAt } from './read';
-import type { ReportViewer, UnreadId } from './reports';
+import { asList, type Fields, type Id, recordAt } from './read';
+import type { ReportViewer } from './reports';
 
 /**
  * A forum member as "Add" lists them (`pagination.members`): `id`, `name`,
@@ -18,7 +18,7 @@ export type PaymentEntry = {
   /** yyyy-mm-dd. */
   date: string;
   /** The session's `forum_id`, as the record holds it. */
-  forum_id: UnreadId;
+  forum_id: Id;
   /** The member's id, as text. */
   member_id: string;
   /** "upi", "cash", or "" when none was chosen. */

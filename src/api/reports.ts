@@ -93,9 +93,6 @@ const REPORT_SOURCES = {
 /** The server table of a report's slips, sent in its list, search and delete requests. */
 export type ReportTable = keyof typeof REPORT_SOURCES;
 
-/** An id the report, dues and attendance screens pass on as a row or a picker holds it, unread. */
-export type UnreadId = unknown;
-
 /** Who asks: the session's `userid` and `forum_id`, as the record holds them. */
 export type ReportViewer = { userId: Id; forumId: Id };
 

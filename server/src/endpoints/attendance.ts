@@ -13,8 +13,9 @@ import {
   type BodyShape,
   ValueFault,
 } from '../validate';
+import { Conditions } from './conditions';
 import { deleteEndpoint } from './generic';
-import { Conditions, refused } from './slips';
+import { refused } from './slips';
 import { forumMembers } from './slipsShared';
 import { endpoint } from './types';
 

@@ -1,6 +1,6 @@
 import type { Db } from '../database';
 import { allowedTable, id, str, toId } from '../validate';
-import { endpoint } from './types';
+import { endpoint, type EndpointKey } from './types';
 
 // The tables whose rows the app fetches and deletes by name. Anything else
 // (members, forums, the master lists) is out of reach of these two paths.
@@ -28,7 +28,10 @@ export function softDelete(
 }
 
 /** A path that soft-deletes a row of one table, which the body names too. */
-export function deleteEndpoint(keys: readonly string[], table: DeleteTable) {
+export function deleteEndpoint(
+  keys: readonly EndpointKey[],
+  table: DeleteTable,
+) {
   return endpoint({
     keys,
     body: { id, table: str },

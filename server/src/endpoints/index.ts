@@ -12,37 +12,7 @@ import { shareEndpoints } from './slipsShare';
 import { slipSharedEndpoints } from './slipsShared';
 import { thankyouEndpoints } from './slipsThankyou';
 import { visitorEndpoints } from './slipsVisitors';
-import type { Endpoint } from './types';
-
-/**
- * Joins endpoint groups into one table. A path or a catalogue key that two
- * definitions claim is a mistake that a plain spread would hide (the later one
- * would silently win), so it stops the server at start-up instead.
- */
-export function mergeEndpoints(
-  groups: readonly Record<string, Endpoint>[],
-): Record<string, Endpoint> {
-  const merged: Record<string, Endpoint> = {};
-  const keyPaths = new Map<string, string>();
-  for (const group of groups) {
-    for (const [path, endpoint] of Object.entries(group)) {
-      if (Object.prototype.hasOwnProperty.call(merged, path)) {
-        throw new Error(`endpoint path ${path} is defined twice`);
-      }
-      for (const key of endpoint.keys) {
-        const other = keyPaths.get(key);
-        if (other !== undefined) {
-          throw new Error(
-            `catalogue key ${key} is claimed by both ${other} and ${path}`,
-          );
-        }
-        keyPaths.set(key, path);
-      }
-      merged[path] = endpoint;
-    }
-  }
-  return merged;
-}
+import { type Endpoint, mergeEndpoints } from './types';
 
 /**
  * Every path the server answers under "/public/v1", grouped by the screens
@@ -65,4 +35,5 @@ export const ENDPOINTS: Record<string, Endpoint> = mergeEndpoints([
   reportsEndpoints,
 ]);
 
+export { mergeEndpoints } from './types';
 export type { Context, Endpoint } from './types';

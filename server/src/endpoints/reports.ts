@@ -3,8 +3,9 @@ import type { Db } from '../database';
 import { allowedTable, id, pageNumber, str, toId } from '../validate';
 import { attendanceEndpoints, reportAnswer } from './attendance';
 import { duesEndpoints } from './dues';
-import { Conditions, EVERY_ROW, page, type Page } from './slips';
-import { endpoint } from './types';
+import { Conditions } from './conditions';
+import { EVERY_ROW, page, type Page } from './slips';
+import { endpoint, type EndpointKey, mergeEndpoints } from './types';
 
 // The four forum reports. A report holds the slips that a member of the forum
 // gave or received, latest first. Column names are this file's own constants.
@@ -95,8 +96,8 @@ function bound(text: string): string | undefined | null {
 
 function reportEndpoints(
   table: Report,
-  list: { path: string; key: string },
-  search: { path: string; key: string },
+  list: { path: string; key: EndpointKey },
+  search: { path: string; key: EndpointKey },
 ) {
   const field = REPORTS[table].field;
   return {
@@ -142,10 +143,10 @@ function reportEndpoints(
 }
 
 /** The forum reports, the dues and the attendance screens. */
-export const reportsEndpoints = {
-  ...duesEndpoints,
-  ...attendanceEndpoints,
-  ...reportEndpoints(
+export const reportsEndpoints = mergeEndpoints([
+  duesEndpoints,
+  attendanceEndpoints,
+  reportEndpoints(
     'referals',
     { path: '/user/getReferalsReportByUserForum', key: 'reportOfReferals' },
     {
@@ -153,7 +154,7 @@ export const reportsEndpoints = {
       key: 'searchReferalReport',
     },
   ),
-  ...reportEndpoints(
+  reportEndpoints(
     'thankyou_notes',
     {
       path: '/user/getThankYouNoteReportByUserForum',
@@ -164,7 +165,7 @@ export const reportsEndpoints = {
       key: 'searchThankyouNoteReport',
     },
   ),
-  ...reportEndpoints(
+  reportEndpoints(
     'one_to_one',
     { path: '/user/getOneToOneReportByUserForum', key: 'reportOneOnOne' },
     {
@@ -172,7 +173,7 @@ export const reportsEndpoints = {
       key: 'searchOneOnOneReport',
     },
   ),
-  ...reportEndpoints(
+  reportEndpoints(
     'business_given_slip',
     { path: '/user/getBusinessReportByUserForum', key: 'reportOfBusiness' },
     {
@@ -180,4 +181,4 @@ export const reportsEndpoints = {
       key: 'searchReportBuisness',
     },
   ),
-};
+]);

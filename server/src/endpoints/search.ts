@@ -1,5 +1,6 @@
 import type { Db } from '../database';
 import { id, nullable, text, TEXT_LIMITS, toId } from '../validate';
+import { Conditions } from './conditions';
 import { memberForum } from './members';
 import { endpoint } from './types';
 
@@ -10,7 +11,9 @@ interface Filter {
   bussiness: string;
 }
 
-const like = (text: string) => `%${text.replace(/[\\%_]/g, c => '\\' + c)}%`;
+/** The LIKE pattern of a text anywhere in a field; undefined (no criterion) for "". */
+const like = (text: string) =>
+  text === '' ? undefined : `%${text.replace(/[\\%_]/g, c => '\\' + c)}%`;
 
 /**
  * Members matching the filter in the given forums. An empty text or a null
@@ -21,21 +24,13 @@ function searchMembers(
   filter: Filter,
   forums: { only?: number; except?: number },
 ) {
-  const where = ['m.deleted = 0'];
-  const values: (string | number)[] = [];
-  const add = (clause: string, value: string | number) => {
-    where.push(clause);
-    values.push(value);
-  };
-  if (forums.only !== undefined) add('m.forum_id = ?', forums.only);
-  if (forums.except !== undefined) add('m.forum_id IS NOT ?', forums.except);
-  const category = toId(filter.category);
-  if (category !== undefined) add('m.category = ?', category);
-  const area = toId(filter.area);
-  if (area !== undefined) add('m.area_id = ?', area);
-  if (filter.name !== '') add("m.name LIKE ? ESCAPE '\\'", like(filter.name));
-  if (filter.bussiness !== '')
-    add("m.business_name LIKE ? ESCAPE '\\'", like(filter.bussiness));
+  const where = new Conditions('m.deleted = 0')
+    .add('m.forum_id = ?', forums.only)
+    .add('m.forum_id IS NOT ?', forums.except)
+    .add('m.category = ?', toId(filter.category))
+    .add('m.area_id = ?', toId(filter.area))
+    .add("m.name LIKE ? ESCAPE '\\'", like(filter.name))
+    .add("m.business_name LIKE ? ESCAPE '\\'", like(filter.bussiness));
   const filterRows = db
     .prepare(
       `SELECT m.id, m.image, m.name, m.business_name, m.forum_id, COALESCE(f.name, '') AS forum_name,
@@ -44,10 +39,10 @@ function searchMembers(
        LEFT JOIN forums f ON f.id = m.forum_id
        LEFT JOIN categories c ON c.id = m.category
        LEFT JOIN areas a ON a.id = m.area_id
-       WHERE ${where.join(' AND ')}
+       WHERE ${where.sql}
        ORDER BY m.name, m.id`,
     )
-    .all(...values);
+    .all(...where.values);
   return { pagination: { filter: filterRows } };
 }
 

@@ -12,7 +12,8 @@ import {
   type BodyShape,
   type Field,
 } from '../validate';
-import { endpoint, type Endpoint } from './types';
+import { Conditions } from './conditions';
+import { endpoint, type Endpoint, type EndpointKey } from './types';
 
 /** A refused write: `status` false with the reason. */
 export const refused = (message: string) => ({ status: false, message });
@@ -60,29 +61,6 @@ export function searchDay(text: string): string | undefined {
   return day;
 }
 
-/** WHERE clauses with their bound values; a criterion without a value is left out. */
-export class Conditions {
-  private readonly clauses: string[];
-  readonly values: (string | number)[] = [];
-
-  constructor(first: string, ...values: (string | number)[]) {
-    this.clauses = [first];
-    this.values.push(...values);
-  }
-
-  add(clause: string, value: string | number | undefined): this {
-    if (value !== undefined) {
-      this.clauses.push(clause);
-      this.values.push(value);
-    }
-    return this;
-  }
-
-  get sql(): string {
-    return this.clauses.join(' AND ');
-  }
-}
-
 /** The tables of slips a member gives, records or nominates. */
 export type SlipTable =
   | 'referals'
@@ -124,7 +102,7 @@ export class SlipList {
    * `pagination[field]`: the page the body asks for, or every row.
    */
   list<S extends BodyShape & { user_id: Field<string | number> }>(def: {
-    keys: readonly string[];
+    keys: readonly EndpointKey[];
     body: S;
     tables?: readonly string[];
     field: string;
@@ -170,7 +148,7 @@ export function slipMembers(
 export function memberList<
   S extends BodyShape & { user_id: Field<string | number> },
 >(def: {
-  keys: readonly string[];
+  keys: readonly EndpointKey[];
   body: S;
   tables?: readonly string[];
   answer: (db: Db, owner: number, body: BodyOf<S>) => Record<string, unknown>;

@@ -12,8 +12,8 @@ import {
   text,
   TEXT_LIMITS,
 } from '../validate';
+import { Conditions } from './conditions';
 import {
-  Conditions,
   forumType,
   kept,
   memberList,

@@ -1,6 +1,6 @@
 import { parseRequestDay } from '../dates';
 import {
-  amount,
+  amountOrNumber,
   id,
   nullable,
   optional,
@@ -56,6 +56,8 @@ export const thankyouEndpoints = {
   '/thankyou_notes/AddThankyou_Notes': endpoint({
     // `id` "" adds a note; a row id updates one that the member gave. The note
     // goes to `to_member`, and the referral it rests on must be one that member passed.
+    // An edit sends an untouched amount and comment back as they were answered:
+    // the amount may be a number, and a null comment keeps the stored one.
     keys: ['addThankyouNotes'],
     body: {
       id: nullable(id),
@@ -64,9 +66,9 @@ export const thankyouEndpoints = {
       from_member: id,
       to_member: nullable(id),
       date: str,
-      amount,
+      amount: amountOrNumber,
       referal_id: nullable(id),
-      comment: optional(text(TEXT_LIMITS.comment)),
+      comment: optional(nullable(text(TEXT_LIMITS.comment))),
     },
     refuse: refused,
     handle({ db }, body) {
@@ -113,9 +115,9 @@ export const thankyouEndpoints = {
           forum_id: forumId,
           to_member: receiver.id,
           date,
-          amount: body.amount,
+          amount: String(body.amount),
           referal_id: referralId ?? null,
-          comment: kept(body.comment, saved.stored?.comment, ''),
+          comment: kept(body.comment ?? undefined, saved.stored?.comment, ''),
         },
       );
     },

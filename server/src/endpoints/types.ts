@@ -1,3 +1,4 @@
+import type { EndpointKey } from '../../../src/api/endpoints';
 import type { Db } from '../database';
 import type { LoginThrottle } from '../throttle';
 import {
@@ -17,9 +18,11 @@ export interface Context {
   logins: LoginThrottle;
 }
 
+export type { EndpointKey };
+
 /** One server path: the catalogue keys that send it, the body it takes, and its answer. */
 export interface Endpoint {
-  keys: readonly string[];
+  keys: readonly EndpointKey[];
   fields: readonly string[];
   /** What each field may hold. */
   body: BodyShape;
@@ -27,7 +30,7 @@ export interface Endpoint {
 }
 
 export function endpoint<S extends BodyShape>(def: {
-  keys: readonly string[];
+  keys: readonly EndpointKey[];
   body: S;
   /**
    * The answer to a value the endpoint cannot take (a text too long, an amount
@@ -51,4 +54,34 @@ export function endpoint<S extends BodyShape>(def: {
       }
     },
   };
+}
+
+/**
+ * Joins endpoint groups into one table. A path or a catalogue key that two
+ * definitions claim is a mistake that a plain spread would hide (the later one
+ * would silently win), so it stops the server at start-up instead.
+ */
+export function mergeEndpoints(
+  groups: readonly Record<string, Endpoint>[],
+): Record<string, Endpoint> {
+  const merged: Record<string, Endpoint> = {};
+  const keyPaths = new Map<EndpointKey, string>();
+  for (const group of groups) {
+    for (const [path, endpoint] of Object.entries(group)) {
+      if (Object.prototype.hasOwnProperty.call(merged, path)) {
+        throw new Error(`endpoint path ${path} is defined twice`);
+      }
+      for (const key of endpoint.keys) {
+        const other = keyPaths.get(key);
+        if (other !== undefined) {
+          throw new Error(
+            `catalogue key ${key} is claimed by both ${other} and ${path}`,
+          );
+        }
+        keyPaths.set(key, path);
+      }
+      merged[path] = endpoint;
+    }
+  }
+  return merged;
 }

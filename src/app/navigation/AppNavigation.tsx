@@ -1,9 +1,11 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { ForgetPassword } from '@/screens/auth/ForgetPassword';
 import { Login } from '@/screens/auth/Login';
@@ -22,6 +24,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export { SPLASH_MS };
+
+// Test-only door of the browser tests, to routes that no control leads to:
+// open only in a page that set `__tavrinTestNavigate` before the app started.
+const testDoor = globalThis as { __tavrinTestNavigate?: unknown };
+if (Platform.OS === 'web' && '__tavrinTestNavigate' in testDoor) {
+  testDoor.__tavrinTestNavigate = (route: string) =>
+    navigationRef.dispatch(CommonActions.navigate(route));
+}
 
 /**
  * The root navigator. The splash shows alone for 1000 ms; then the set of routes

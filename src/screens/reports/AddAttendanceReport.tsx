@@ -91,7 +91,7 @@ function AddAttendanceScreen() {
     getAttendanceReportData,
     forumId,
     {
-      initial: null as AttendanceMember[] | null,
+      initial: null,
       setLoading: out => {
         membersOut.current = out;
         setLoading(out);

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  type AttendanceAnswer,
   type AttendanceRecord,
   searchAttendaceReport,
   viewAttendanceReport,
@@ -56,7 +55,7 @@ function AttendanceReportScreen() {
     viewAttendanceReport,
     { userId, forumId },
     {
-      initial: null as AttendanceAnswer | null,
+      initial: null,
       setLoading,
       onData: answer => {
         if (!answer) return;

@@ -4,7 +4,7 @@ import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import * as dues from '@/api/dues';
 import type { DuePaymentRecord, PaymentMember } from '@/api/dues';
 import { useMounted, usePressRequest } from '@/api/hooks';
-import { at, type Row, shown, statusTrue } from '@/api/read';
+import { at, shown, statusTrue } from '@/api/read';
 import { submitWrite } from '@/api/write';
 import {
   CommonButton,
@@ -365,7 +365,7 @@ const MemberRow = memo(function MemberRow({
   );
 });
 
-function RecordCard({ row, index }: { row: Row; index: number }) {
+function RecordCard({ row, index }: { row: DuePaymentRecord; index: number }) {
   return (
     <NumberedCard index={index} testID={`dues.record.${shown(row.id)}`}>
       <LabelledLines

@@ -6,7 +6,7 @@ import {
   editAttendaceReport,
   updateAttendanceProfile,
 } from '@/api/attendance';
-import { idOf, shown, statusTrue } from '@/api/read';
+import { type Id, idOf, shown, statusTrue } from '@/api/read';
 import { submitWrite } from '@/api/write';
 import { DropdownField, showNotice, useDropdown } from '@/components';
 import { DialogFrame } from '@/dialogs/DialogFrame';
@@ -42,7 +42,7 @@ type RowIds = { memberId: string | number; meetingId: string | number };
 type RowFetch = { opening: number; ids: Promise<RowIds | null> };
 
 /** The record's stored row: its member and meeting, or null when they did not come. */
-async function getDetails(id: unknown): Promise<RowIds | null> {
+async function getDetails(id: Id): Promise<RowIds | null> {
   try {
     const row = await editAttendaceReport(id);
     const memberId = idOf(row?.member_id);
@@ -91,7 +91,7 @@ export function EditAttendanceModal({
     if (!modalVisible || !selectedItem) return;
     rowFetch.current = {
       opening: ++opening.current,
-      ids: getDetails(selectedItem.id),
+      ids: getDetails(idOf(selectedItem.id)),
     };
   }, [modalVisible, selectedItem]);
 
@@ -107,7 +107,7 @@ export function EditAttendanceModal({
     // The update waits for this record's member and meeting; a failed fetch is asked again.
     let ids = await fetch.ids;
     if (!ids && fetch.opening === opening.current) {
-      const again = getDetails(record.id);
+      const again = getDetails(idOf(record.id));
       rowFetch.current = { opening: fetch.opening, ids: again };
       ids = await again;
     }
@@ -121,7 +121,7 @@ export function EditAttendanceModal({
     await submitWrite({
       send: () =>
         updateAttendanceProfile({
-          id: record.id,
+          id: idOf(record.id),
           memberId: ids.memberId,
           meetingId: ids.meetingId,
           attendence: status.value,

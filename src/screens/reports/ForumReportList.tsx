@@ -16,7 +16,12 @@ import { logInfo } from '@/lib/log';
 import { isOfficeRole, useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
 
-import { cardLines, REPORT_KINDS, type ReportName } from './reportKinds';
+import {
+  cardLines,
+  REPORT_KINDS,
+  type ReportKind,
+  type ReportName,
+} from './reportKinds';
 import { cardStyles, LabelledLines, rowKey, TrashButton } from './fields';
 import { useReportScreen } from './reportScreen';
 
@@ -28,7 +33,8 @@ const formatDate = (text: string) => toRequestDate(text, '-', 'empty');
  * of days by a search, with a delete for office holders.
  */
 export function ForumReportList({ report }: { report: ReportName }) {
-  const kind = REPORT_KINDS[report];
+  // Each kind's rows are checked against its lines where it is defined.
+  const kind: ReportKind = REPORT_KINDS[report];
   const { pop, userId, forumId } = useReportScreen();
   const office = isOfficeRole(useSessionField('forum_admin'));
 
@@ -44,7 +50,7 @@ export function ForumReportList({ report }: { report: ReportName }) {
   const { data: fullList, reload: getReportList } = useRequest(
     kind.list,
     { userId, forumId },
-    { initial: [] as Row[], setLoading, onData: () => setFound(null) },
+    { initial: [], setLoading, onData: () => setFound(null) },
   );
 
   // Only the answer to the latest search counts, whatever order they come back in.

@@ -1,6 +1,6 @@
 import type { AttendanceEntry, AttendanceMember } from '@/api/attendance';
 import type { Meeting } from '@/api/forum';
-import { at, idOf, type Row, shown } from '@/api/read';
+import { at, type Id, idOf, type Row, shown } from '@/api/read';
 import type { MeetingDateOption } from '@/api/reports';
 import { formatDisplayDate, readCalendarDay, toRequestDate } from '@/lib/dates';
 import { buildOptions, type DropdownOption } from '@/lib/options';
@@ -97,8 +97,8 @@ export function byMemberId<T extends { id?: unknown }>(members: T[]): T[] {
 export function attendanceEntries(
   members: AttendanceMember[],
   marks: Record<string, MarkedValues>,
-  forumId: unknown,
-  meetingId: unknown,
+  forumId: Id,
+  meetingId: Id,
 ): AttendanceEntry[] {
   const keyed = members.map((member, index) => ({
     id: member.id,

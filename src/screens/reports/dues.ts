@@ -1,5 +1,5 @@
 import type { PaymentEntry, PaymentMember } from '@/api/dues';
-import { shown } from '@/api/read';
+import { type Id, shown } from '@/api/read';
 import { MONTH_NAMES } from '@/lib/dates';
 import type { DropdownOption } from '@/lib/options';
 
@@ -98,7 +98,7 @@ export function paymentEntries(
   members: PaymentMember[],
   values: MemberValues,
   modes: Record<string, string>,
-  forumId: unknown,
+  forumId: Id,
   today: string,
 ): PaymentEntry[] {
   return members.map((member, index) => {

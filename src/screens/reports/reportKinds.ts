@@ -1,4 +1,6 @@
 import {
+  type BusinessReportEntry,
+  type ReferralReportEntry,
   type ReportRange,
   type ReportViewer,
   reportOfBusiness,
@@ -10,24 +12,24 @@ import {
   searchReportBuisness,
   searchThankyouNoteReport,
 } from '@/api/reports';
-import { type Row, shown } from '@/api/read';
+import { type FieldOf, type Row, shown } from '@/api/read';
 import type { DeleteInstance } from '@/dialogs/shared/DeleteModal';
 import { formatDisplayDate } from '@/lib/dates';
 
-/** One label-and-value line of a report card. */
-export type CardLine = {
+/** One label-and-value line of a card of rows `E`. */
+export type CardLine<E = Row> = {
   label: string;
-  field: string;
+  field: FieldOf<E>;
   /** Shown as dd/mm/yyyy ("Invalid Date" when unreadable). */
   date?: true;
   /** Shown even when the field is missing, empty or 0. */
   always?: true;
 };
 
-/** One of the four report screens: everything in which they differ. */
-export type ReportKind = {
-  list: (viewer: ReportViewer) => Promise<Row[]>;
-  search: (range: ReportRange) => Promise<Row[]>;
+/** One of the four report screens, of rows `E`: everything in which they differ. */
+export type ReportKind<E = Row> = {
+  list: (viewer: ReportViewer) => Promise<E[]>;
+  search: (range: ReportRange) => Promise<E[]>;
   /** The report's own delete confirmation. */
   deleteModal: Extract<
     DeleteInstance,
@@ -35,22 +37,33 @@ export type ReportKind = {
   >;
   /** Written after a successful delete, before the report loads again. */
   deletedLog: string;
-  lines: CardLine[];
+  lines: CardLine<E>[];
 };
 
-const forumLine = (field: string, always?: true): CardLine => ({
+/** A report kind whose card lines name fields of the rows its requests give. */
+const reportKind = <E>(kind: ReportKind<E>) => kind;
+
+/** A line naming the field `F`, checked where a kind's lines take it. */
+type LineOf<F extends string> = CardLine & { field: F };
+
+const forumLine = <F extends string>(field: F, always?: true): LineOf<F> => ({
   label: 'Forum Name:',
   field,
   always,
 });
 
-const amountLine = (field: string): CardLine => ({ label: 'Amount:', field });
+const amountLine = <F extends string>(field: F): LineOf<F> => ({
+  label: 'Amount:',
+  field,
+});
 
 /**
  * The lines of a referral slip, which the referral and business reports share;
  * with `always`, each shows even when empty.
  */
-const referralSlipLines = (always?: true): CardLine[] => [
+const referralSlipLines = (
+  always?: true,
+): CardLine<ReferralReportEntry | BusinessReportEntry>[] => [
   forumLine('rec_forum_name', always),
   { label: 'Meeting Date:', field: 'ref_date', date: true, always: true },
   { label: 'From Member:', field: 'from_member_name', always },
@@ -59,14 +72,14 @@ const referralSlipLines = (always?: true): CardLine[] => [
 ];
 
 export const REPORT_KINDS = {
-  ReferalReport: {
+  ReferalReport: reportKind({
     list: reportOfReferals,
     search: searchReferalReport,
     deleteModal: 'referralReport',
     deletedLog: 'Referal Data Deleted true',
     lines: [...referralSlipLines(), amountLine('rec_amount')],
-  },
-  ThankyouNoteReport: {
+  }),
+  ThankyouNoteReport: reportKind({
     list: reportOfThankyouNote,
     search: searchThankyouNoteReport,
     deleteModal: 'thankyouReport',
@@ -78,8 +91,8 @@ export const REPORT_KINDS = {
       { label: 'To Member:', field: 'to_member_name' },
       amountLine('amount'),
     ],
-  },
-  OneOnOneReports: {
+  }),
+  OneOnOneReports: reportKind({
     list: reportOneOnOne,
     search: searchOneOnOneReport,
     deleteModal: 'oneToOneReport',
@@ -92,8 +105,8 @@ export const REPORT_KINDS = {
       amountLine('amount'),
       { label: 'Place:', field: 'place' },
     ],
-  },
-  BusinessReport: {
+  }),
+  BusinessReport: reportKind({
     list: reportOfBusiness,
     search: searchReportBuisness,
     deleteModal: 'businessReport',
@@ -103,8 +116,8 @@ export const REPORT_KINDS = {
       { label: 'Count:', field: 'count', always: true },
       amountLine('rec_amount'),
     ],
-  },
-} satisfies Record<string, ReportKind>;
+  }),
+};
 
 export type ReportName = keyof typeof REPORT_KINDS;
 
@@ -114,10 +127,10 @@ function unset(value: unknown): boolean {
 }
 
 /** The label-and-value lines a card of this report shows for a row. */
-export function cardLines(
-  lines: CardLine[],
-  entry: Row,
-): { label: string; field: string; value: string }[] {
+export function cardLines<E extends Row>(
+  lines: CardLine<E>[],
+  entry: E,
+): { label: string; field: FieldOf<E>; value: string }[] {
   return lines
     .filter(line => line.always || !unset(entry[line.field]))
     .map(line => ({

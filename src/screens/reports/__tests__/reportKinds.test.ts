@@ -120,3 +120,14 @@ describe('report card lines', () => {
     expect(lines(report, row)).toEqual(expected);
   });
 });
+
+// Checked by the typecheck: the `@ts-expect-error` line must fail to compile.
+describe('report kinds', () => {
+  it('take card lines naming fields of their rows only', () => {
+    type ReferralLine = (typeof REPORT_KINDS.ReferalReport.lines)[number];
+    const line: ReferralLine = { label: 'Amount:', field: 'rec_amount' };
+    // @ts-expect-error: the field is spelt `rec_amount`.
+    const misspelled: ReferralLine = { label: 'Amount:', field: 'rec_amont' };
+    expect([line.field, misspelled.field]).toEqual(['rec_amount', 'rec_amont']);
+  });
+});
