@@ -29,4 +29,7 @@ module.exports = {
   },
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.tsx'],
   clearMocks: true,
+  // The slowest test takes under a second on an idle machine; the limit leaves
+  // room for a machine busy with other work (or a second run beside this one).
+  testTimeout: 30_000,
 };

@@ -12,6 +12,8 @@ import {
   type UserInfoPayload,
 } from '@/store';
 
+import './nativeParts';
+
 export const MEMBER: LoginPayload = {
   userid: '7',
   username: 'demo.member',

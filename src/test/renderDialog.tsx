@@ -13,6 +13,8 @@ import {
   type UserInfoPayload,
 } from '@/store';
 
+import './nativeParts';
+
 /** The logged-in member of dialog tests (the same as renderApp's). */
 export const DIALOG_MEMBER: LoginPayload = {
   userid: '7',

@@ -58,6 +58,12 @@ const PLATFORM_MOCKS = [
   'datePicker',
 ];
 
+// The fake clock is in before the test file loads its modules. The app's own
+// store, made as '@/store' loads, saves itself one field per timer tick; on the
+// real clock those ticks ran on past the file's last test, into the worker's
+// next file, and a worker could not exit before they were done.
+jest.useFakeTimers();
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   jest.useFakeTimers();
