@@ -1,16 +1,12 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
 import { appIdentity } from '@/app/identity';
 import { setupPlatform } from '@/platform/webSetup';
 import { loadFonts } from '@/theme';
 
+// The phone's entry; on the web metro.config.js swaps it for index.web.ts.
 setupPlatform();
 loadFonts();
 
-if (Platform.OS === 'web') {
-  registerRootComponent(App);
-} else {
-  AppRegistry.registerComponent(appIdentity.name, () => App);
-}
+AppRegistry.registerComponent(appIdentity.name, () => App);

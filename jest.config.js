@@ -16,7 +16,7 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   roots: ['<rootDir>/src'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|@reduxjs/toolkit|immer|reselect|redux-thunk|redux-persist|lottie-react-native|@lottiefiles|react-native-toast-message|react-native-dropdown-picker|react-native-tab-view|react-native-pager-view|date-fns|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|msw|@mswjs|rettime|until-async|outvariant|strict-event-emitter|headers-polyfill|@open-draft|tough-cookie|type-fest))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|@reduxjs/toolkit|immer|reselect|redux-thunk|redux-persist|lottie-react-native|@lottiefiles|react-native-toast-message|react-native-dropdown-picker|react-native-tab-view|react-native-pager-view|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|msw|@mswjs|rettime|until-async|outvariant|strict-event-emitter|headers-polyfill|@open-draft|tough-cookie|type-fest))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

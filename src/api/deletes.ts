@@ -13,23 +13,14 @@ function deleteOn(key: EndpointKey): DeleteRequest {
   };
 }
 
-/** The referral register's delete. */
+// The business-given register and the business report go to the generic soft delete.
 export const deleteReferal = deleteOn('deleteReferal');
-/** The thank-you note register's delete. */
 export const deleteThankyouNote = deleteOn('deleteThankyouNote');
-/** The business-given register's delete (the generic soft delete). */
 export const deleteBusinessGiven = deleteOn('delete');
-/** The one-to-one register's delete. */
 export const deleteOneOnOne = deleteOn('deleteOneOnOne');
-/** The visitor register's delete. */
 export const deleteVisitors = deleteOn('deleteVisitors');
-/** The referral report's delete. */
 export const deleteReferalReports = deleteOn('deleteReferalReports');
-/** The thank-you note report's delete. */
 export const deleteThankyouNoteReport = deleteOn('deleteThankyouNoteReport');
-/** The one-to-one report's delete. */
 export const deleteOneOnOneReport = deleteOn('deleteOneOnOneReport');
-/** The business report's delete (the generic soft delete). */
 export const deleteReport = deleteOn('deleteReport');
-/** The attendance list's delete. */
 export const deleteAttendaceReport = deleteOn('deleteAttendaceReport');

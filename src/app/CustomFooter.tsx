@@ -11,7 +11,6 @@ import { Fonts, Palette } from '@/theme';
 
 type IconSet = ComponentType<{ name: string; size: number; color: string }>;
 
-// AntDesign's "search1" glyph is called "search" in the installed icon set.
 const TAB_ICONS: Record<string, { set: IconSet; glyph: string }> = {
   Home: { set: SimpleLineIcons as IconSet, glyph: 'home' },
   Slips: { set: Foundation as IconSet, glyph: 'clipboard-notes' },

@@ -1,16 +1,10 @@
-import { Contact, ContactField, requestPermissionsAsync } from 'expo-contacts';
+import { Contact, ContactField } from 'expo-contacts';
 
 /** One phone number of a contact: its label (may be empty) and the number text. */
 export type ContactPhone = { id: string; label: string; number: string };
 
 /** One contact of the phone: its display name (may be empty) and its numbers. */
 export type PhoneContact = { id: string; name: string; phones: ContactPhone[] };
-
-/** Asks for the permission to read contacts; true when granted. */
-export async function requestContactsPermission(): Promise<boolean> {
-  const answer = await requestPermissionsAsync();
-  return answer.granted;
-}
 
 /** The phone's contacts with their names and phone numbers. */
 export async function getContacts(): Promise<PhoneContact[]> {

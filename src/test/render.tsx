@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { App } from '@/app/App';
 import { navigationRef, SPLASH_MS } from '@/app/navigation/AppNavigation';
@@ -13,15 +12,10 @@ import {
 } from '@/store';
 
 import './nativeParts';
+import { advance, MEMBER } from './renderDialog';
 
-export const MEMBER: LoginPayload = {
-  userid: '7',
-  username: 'demo.member',
-  name: 'Asha Rao',
-  userType: 'Members',
-  status: 1,
-  forum_admin: '',
-};
+// Shared with the dialog tests, which load none of the app's screens.
+export { advance, MEMBER, pressHardwareBack } from './renderDialog';
 
 type RenderOptions = {
   /** Log this member in before the app starts (true: `MEMBER`). */
@@ -49,11 +43,6 @@ export async function renderApp({
   return { ...screen, store, persister };
 }
 
-/** Lets fake time pass, running timers and the promise jobs they start. */
-export async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
 /** Opens a route the way a screen would. */
 export async function openRoute<K extends keyof RootStackParamList>(
   ...args: undefined extends RootStackParamList[K]
@@ -68,11 +57,4 @@ export async function openRoute<K extends keyof RootStackParamList>(
 /** The route showing on top, with nested tab names resolved. */
 export function currentRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
-}
-
-/** The Android hardware back button. */
-export async function pressHardwareBack() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
 }

@@ -15,8 +15,8 @@ import {
 
 import './nativeParts';
 
-/** The logged-in member of dialog tests (the same as renderApp's). */
-export const DIALOG_MEMBER: LoginPayload = {
+/** The logged-in member of screen and dialog tests. */
+export const MEMBER: LoginPayload = {
   userid: '7',
   username: 'demo.member',
   name: 'Asha Rao',
@@ -76,7 +76,7 @@ function Host<P>({
 }
 
 type Options<P> = {
-  /** Log this member in (default `DIALOG_MEMBER`); false leaves the session empty. */
+  /** Log this member in (default `MEMBER`); false leaves the session empty. */
   loggedIn?: boolean | Partial<LoginPayload>;
   /** Profile fields in the session record (default `DIALOG_PROFILE`). */
   profile?: Partial<UserInfoPayload>;
@@ -118,9 +118,7 @@ export function renderDialog<P = undefined>(
   const { store } = createSessionStore();
   if (loggedIn)
     store.dispatch(
-      login(
-        loggedIn === true ? DIALOG_MEMBER : { ...DIALOG_MEMBER, ...loggedIn },
-      ),
+      login(loggedIn === true ? MEMBER : { ...MEMBER, ...loggedIn }),
     );
   store.dispatch(userInfo(profile));
   const setModalVisible = jest.fn<void, [boolean]>();

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { textOf } from '@/test/dialogControls';
+
 import { HtmlComment } from '../HtmlComment';
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -19,12 +21,6 @@ function drawn(html: unknown) {
       style: StyleSheet.flatten(node.props.style) ?? {},
     }));
   return { text: root.props.children, root, styled, textContent: textOf(root) };
-}
-
-function textOf(node: { children: (string | object)[] }): string {
-  return node.children
-    .map(child => (typeof child === 'string' ? child : textOf(child as never)))
-    .join('');
 }
 
 describe('HtmlComment', () => {

@@ -10,6 +10,7 @@ import { Pressable, View } from 'react-native';
 
 import { BackdropCard } from '@/dialogs/BackdropCard';
 import { DialogFrame } from '@/dialogs/DialogFrame';
+import { advance } from '@/test/renderDialog';
 
 import { NoticeHost, showNotice } from '../notice';
 
@@ -75,8 +76,6 @@ function Screen({ Frame }: { Frame: ComponentType<FrameProps> }) {
     </View>
   );
 }
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe.each(FRAMES)('a notice and an open %s', (_name, Frame) => {
   it('shows above the dialog, which stays open', async () => {

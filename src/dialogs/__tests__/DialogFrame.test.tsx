@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   NavigationStackProvider,
@@ -8,6 +8,7 @@ import {
   useNavigationStackBack,
 } from '@/app/navigation/NavigationStack';
 import { CustomTextInput } from '@/components';
+import { advance, pressHardwareBack } from '@/test/renderDialog';
 
 import { DialogFrame } from '../DialogFrame';
 
@@ -17,13 +18,6 @@ const navigation = {
   canGoBack: jest.fn(() => true),
 };
 const ROUTE = { name: 'Profile' };
-
-// Kept local so this test does not load the whole app.
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const pressHardwareBack = () =>
-  act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
 
 /** A back-stack screen that holds one dialog, as the app's screens do. */
 function CarrierWithDialog({

@@ -109,5 +109,3 @@ export const DialogStyleSheet = {
     },
   }),
 } as const;
-
-export type DialogSheetVariant = keyof typeof DialogStyleSheet;

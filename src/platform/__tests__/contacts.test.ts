@@ -1,13 +1,11 @@
 jest.unmock('@/platform/contacts');
 jest.mock('expo-contacts', () => ({
   ContactField: { FULL_NAME: 'fullName', PHONES: 'phones' },
-  requestPermissionsAsync: jest.fn(),
   Contact: { getAllDetails: jest.fn() },
 }));
 
 const expoContacts = jest.requireMock('expo-contacts');
-const { getContacts, requestContactsPermission } =
-  jest.requireActual('../contacts');
+const { getContacts } = jest.requireActual('../contacts');
 
 describe('contacts', () => {
   it('reads names and phone numbers through the current API', async () => {
@@ -37,13 +35,5 @@ describe('contacts', () => {
       'fullName',
       'phones',
     ]);
-  });
-
-  it.each([
-    [true, true],
-    [false, false],
-  ])('permission granted=%s → %s', async (granted, expected) => {
-    expoContacts.requestPermissionsAsync.mockResolvedValue({ granted });
-    await expect(requestContactsPermission()).resolves.toBe(expected);
   });
 });

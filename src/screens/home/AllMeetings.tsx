@@ -67,7 +67,6 @@ export function AllMeetings({
       <ScreenHeader
         onBack={pop}
         backTestID="meetings.back"
-        // AntDesign's "arrowleft" is now called "arrow-left".
         glyph={{
           set: 'AntDesign',
           name: 'arrow-left',

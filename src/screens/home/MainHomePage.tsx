@@ -37,7 +37,6 @@ export function MainHomePage({
       <ScreenHeader
         onBack={pop}
         backTestID="about.back"
-        // AntDesign's "arrowleft" is now called "arrow-left".
         glyph={{
           set: 'AntDesign',
           name: 'arrow-left',

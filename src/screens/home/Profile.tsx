@@ -90,7 +90,6 @@ export function Profile() {
         <ScreenHeader
           onBack={pop}
           backTestID="profile.back"
-          // AntDesign's "arrowleft" is called "arrow-left" in this icon set.
           glyph={{
             set: 'AntDesign',
             name: 'arrow-left',

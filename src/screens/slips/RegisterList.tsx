@@ -12,7 +12,6 @@ type Props = {
   list: ListSetup;
   /** The register's test id; the list's parts add the list's key. */
   registerID: string;
-  /** The rows shown. */
   rows: Row[];
   /** The list's filter link: shown over rows, or `always`. */
   filter?: { always?: boolean; open: () => void };

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HOSTILE } from '@/dialogs/__fixtures__/hostile';
 import {
   choose,
   openHidden,
   pickDay,
   pressButton,
 } from '@/test/dialogControls';
+import { HOSTILE } from '@/test/hostile';
 import { advance, pressHardwareBack } from '@/test/render';
 import { answer, bodiesSentTo } from '@/test/server';
 

@@ -2,10 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessGivenSlip } from '@/api/business';
 import {
-  eachDialogWithEach,
-  formHostileCases,
-} from '@/dialogs/__fixtures__/hostile';
-import {
   choose,
   entries,
   openHidden,
@@ -13,6 +9,7 @@ import {
   pressButton as press,
   textOf,
 } from '@/test/dialogControls';
+import { eachDialogWithEach, formHostileCases } from '@/test/hostile';
 import { advance, pressHardwareBack } from '@/test/render';
 import { type DialogHost, renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo, failWithNetworkError } from '@/test/server';

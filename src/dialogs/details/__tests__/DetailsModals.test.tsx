@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { textOf } from '@/test/dialogControls';
 import { pressHardwareBack, renderDialog } from '@/test/renderDialog';
 
 import {
@@ -20,15 +21,6 @@ function open(Dialog: Dialog, selectedItem: unknown) {
       selectedItem={selectedItem}
     />
   ));
-}
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function textOf(node: Node | string): string {
-  if (typeof node === 'string') return node;
-  return node.children
-    .map((child: unknown) => textOf(child as Node | string))
-    .join('');
 }
 
 /** The label and value of each row shown, top to bottom. */

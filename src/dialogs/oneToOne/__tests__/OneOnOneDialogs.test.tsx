@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
 import type { OneToOneMeeting } from '@/api/oneToOne';
-import { HOSTILE } from '@/dialogs/__fixtures__/hostile';
 import {
   choose,
   entries,
@@ -10,6 +9,7 @@ import {
   pressButton,
   textOf,
 } from '@/test/dialogControls';
+import { HOSTILE } from '@/test/hostile';
 import { advance, pressHardwareBack } from '@/test/render';
 import { renderDialog } from '@/test/renderDialog';
 import { answer, bodiesSentTo } from '@/test/server';

@@ -2,16 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { OneToOneMeeting } from '@/api/oneToOne';
 import {
-  eachDialogWithEach,
-  formHostileCases,
-} from '@/dialogs/__fixtures__/hostile';
-import {
   choose,
   entries,
   openHidden,
   pickDay,
   pressButton as press,
 } from '@/test/dialogControls';
+import { eachDialogWithEach, formHostileCases } from '@/test/hostile';
 import { advance, pressHardwareBack } from '@/test/render';
 import { answer, bodiesSentTo, failWithNetworkError } from '@/test/server';
 

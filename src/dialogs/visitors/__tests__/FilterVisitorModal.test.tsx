@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HOSTILE } from '@/dialogs/__fixtures__/hostile';
 import { openHidden, pickDay, pressButton } from '@/test/dialogControls';
+import { HOSTILE } from '@/test/hostile';
 import { advance } from '@/test/render';
 import { answer, bodiesSentTo, HttpResponse } from '@/test/server';
 

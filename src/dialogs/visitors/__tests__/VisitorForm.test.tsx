@@ -2,15 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { VisitorRecord } from '@/api/visitors';
 import {
-  eachDialogWithEach,
-  formHostileCases,
-} from '@/dialogs/__fixtures__/hostile';
-import {
   openHidden,
   pickDay,
   pressButton as press,
   select,
 } from '@/test/dialogControls';
+import { eachDialogWithEach, formHostileCases } from '@/test/hostile';
 import { advance } from '@/test/render';
 import { type DialogHost, renderDialog } from '@/test/renderDialog';
 import {

@@ -40,7 +40,6 @@ function EventCard({
         {/* Only an empty text hides the clock; an absent time shows it bare. */}
         {event.time !== '' ? (
           <View style={styles.time} testID={`${testID}.time`}>
-            {/* AntDesign renamed "clockcircleo" to "clock-circle". */}
             <AntDesign name="clock-circle" size={12} color={Palette.darkGrey} />
             <Text style={styles.timeText}>{shown(event.time)}</Text>
           </View>
