@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import {
   animationsDone,
-  logIn,
+  logInAs,
   openApp,
+  openRegister,
   screenshot,
   setUpRoad,
 } from './harness';
@@ -23,26 +24,9 @@ const untilOnBackStack = (page: Page) =>
 /** Opens the app with the clock the back-stack waits move on. */
 const openBackRoad = () => openApp(road.browser, road.url, { clock: true });
 
-/** Logs in and waits for the dashboard's profile load. */
-async function logInAs(page: Page, username: string, name: string) {
-  await logIn(page, username, 'Demo@123');
-  await page
-    .getByTestId('home.profileCard')
-    .getByText(name, { exact: true })
-    .waitFor();
-}
-
-async function openSlips(page: Page) {
-  await page.getByTestId('tab.Slips').click();
-  await page.getByTestId('slips.body').waitFor();
-}
-
 /** Opens a card's register from the Slips tab and waits until its entry is on the back stack. */
-async function openRegister(page: Page, card: string, register: string) {
-  await openSlips(page);
-  await page.getByTestId(`slips.${card}.viewAll`).click();
-  await page.getByTestId(`${register}.screen`).waitFor();
-  await page.getByTestId(`${register}.loading`).waitFor({ state: 'detached' });
+async function openRegisterOnStack(page: Page, card: string, register: string) {
+  await openRegister(page, card, register);
   await untilOnBackStack(page);
 }
 
@@ -60,17 +44,17 @@ test("the browser's Back, or Escape, on a register returns to the Slips tab", as
   const page = await openBackRoad();
   await logInAs(page, 'demo.member', 'Arjun Mehta');
 
-  await openRegister(page, 'referals', 'referrals');
+  await openRegisterOnStack(page, 'referals', 'referrals');
   await browserBack(page);
   await page.getByTestId('slips.body').waitFor();
   await page.getByTestId('referrals.screen').waitFor({ state: 'detached' });
   await screenshot(page, 'back-register-slips');
 
   // Again, the same way, and with the Escape key.
-  await openRegister(page, 'thankyou', 'thankyouNotes');
+  await openRegisterOnStack(page, 'thankyou', 'thankyouNotes');
   await browserBack(page);
   await page.getByTestId('thankyouNotes.screen').waitFor({ state: 'detached' });
-  await openRegister(page, 'visitors', 'visitors');
+  await openRegisterOnStack(page, 'visitors', 'visitors');
   await page.keyboard.press('Escape');
   await page.getByTestId('visitors.screen').waitFor({ state: 'detached' });
   await page.getByTestId('slips.body').waitFor();
@@ -81,7 +65,7 @@ test('a date picker or a dialog open on a register takes the Back itself, closin
   await logInAs(page, 'demo.member', 'Arjun Mehta');
 
   // The add-referral dialog closes on the back button.
-  await openRegister(page, 'referals', 'referrals');
+  await openRegisterOnStack(page, 'referals', 'referrals');
   await page.getByTestId('referrals.given.add').click();
   await page.getByTestId('referalModal').waitFor();
   // The date picker over it closes alone first.
@@ -97,7 +81,7 @@ test('a date picker or a dialog open on a register takes the Back itself, closin
   // The thank-you note dialog ignores it: it stays open over its register.
   await browserBack(page);
   await page.getByTestId('slips.body').waitFor();
-  await openRegister(page, 'thankyou', 'thankyouNotes');
+  await openRegisterOnStack(page, 'thankyou', 'thankyouNotes');
   await page.getByTestId('thankyouNotes.given.add').click();
   await page.getByTestId('thankyou').first().waitFor();
   await page.keyboard.press('Escape');

@@ -257,3 +257,37 @@ export async function logIn(
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.button').click();
 }
+
+/**
+ * Logs in with the demo password and waits until the dashboard's profile card
+ * shows `name` (the dashboard stores the member's forum).
+ */
+export async function logInAs(
+  page: Page,
+  username: string,
+  name: string,
+): Promise<void> {
+  await logIn(page, username, 'Demo@123');
+  await page
+    .getByTestId('home.profileCard')
+    .getByText(name, { exact: true })
+    .waitFor();
+}
+
+/** Opens the Slips tab and waits for its cards. */
+export async function openSlips(page: Page): Promise<void> {
+  await page.getByTestId('tab.Slips').click();
+  await page.getByTestId('slips.body').waitFor();
+}
+
+/** Opens a card's register from the Slips tab and waits until it has loaded. */
+export async function openRegister(
+  page: Page,
+  card: string,
+  register: string,
+): Promise<void> {
+  await openSlips(page);
+  await page.getByTestId(`slips.${card}.viewAll`).click();
+  await page.getByTestId(`${register}.screen`).waitFor();
+  await page.getByTestId(`${register}.loading`).waitFor({ state: 'detached' });
+}

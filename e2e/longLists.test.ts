@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fakeApi, logIn, openApp, screenshot, setUpRoad } from './harness';
+import { fakeApi, logInAs, openApp, screenshot, setUpRoad } from './harness';
 
 const road = setUpRoad('stand-in');
 
@@ -19,14 +19,6 @@ const COUNT = 3000;
  * per screenful; deeper cards only make the road slower on a busy machine.
  */
 const FAR = 399;
-
-async function logInPresident(page: Page) {
-  await logIn(page, 'demo.president', 'Demo@123');
-  await page
-    .getByTestId('home.profileCard')
-    .getByText('Kavya Nair', { exact: true })
-    .waitFor();
-}
 
 /** Opens the drop-down `testId` and chooses its entry at `index`. */
 async function choose(page: Page, testId: string, index: number) {
@@ -86,7 +78,7 @@ test('the President marks the attendance of the 400th member of 3,000', async ()
   const saves = await fakeApi(page, '/meetings/markAttendance', {
     status: true,
   });
-  await logInPresident(page);
+  await logInAs(page, 'demo.president', 'Kavya Nair');
   await page.getByTestId('tab.More').click();
   await page.getByTestId('more.row.8').click();
   await page.getByTestId('attendance.add').click();
@@ -150,7 +142,7 @@ test('the President enters the dues of the 400th member of 3,000', async () => {
     pagination: { members },
   });
   const saves = await fakeApi(page, '/payments/markPayment', { status: true });
-  await logInPresident(page);
+  await logInAs(page, 'demo.president', 'Kavya Nair');
   await page.getByTestId('tab.More').click();
   await page.getByTestId('more.row.7').click();
   await choose(page, 'dues.month', 0);

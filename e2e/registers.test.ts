@@ -3,7 +3,13 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { logIn, openApp, screenshot, setUpRoad } from './harness';
+import {
+  logInAs,
+  openApp,
+  openRegister,
+  screenshot,
+  setUpRoad,
+} from './harness';
 
 const road = setUpRoad('stand-in');
 
@@ -15,17 +21,8 @@ async function box(locator: Locator) {
 
 /** Logs the demo member in and opens the thank-you note register from the Slips tab. */
 async function openNotes(page: Page) {
-  await logIn(page, 'demo.member', 'Demo@123');
-  await page
-    .getByTestId('home.profileCard')
-    .getByText('Arjun Mehta', { exact: true })
-    .waitFor();
-  await page.getByTestId('tab.Slips').click();
-  await page.getByTestId('slips.thankyou.viewAll').click();
-  await page.getByTestId('thankyouNotes.screen').waitFor();
-  await page
-    .getByTestId('thankyouNotes.loading')
-    .waitFor({ state: 'detached' });
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
+  await openRegister(page, 'thankyou', 'thankyouNotes');
 }
 
 test("a tap on a thank-you card's right column, off its controls, opens that note's details", async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logIn, openApp, screenshot, setUpRoad } from './harness';
+import { logInAs, openApp, screenshot, setUpRoad } from './harness';
 
 const road = setUpRoad('stand-in');
 
@@ -9,12 +9,8 @@ const B = ' '.repeat(12);
 
 test('searches the demo forum by name, opens the results and shares a member', async () => {
   const page = await openApp(road.browser, road.url);
-  await logIn(page, 'demo.member', 'Demo@123');
   // The forum search sends the member's forum, which the dashboard stores first.
-  await page
-    .getByTestId('home.profileCard')
-    .getByText('Arjun Mehta', { exact: true })
-    .waitFor();
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
 
   await page.getByTestId('tab.Search').click();
   const name = page.getByTestId('search.forum.name');

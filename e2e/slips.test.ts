@@ -3,33 +3,18 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, openApp, screenshot, setUpRoad } from './harness';
+import {
+  logInAs,
+  openApp,
+  openRegister,
+  openSlips,
+  screenshot,
+  setUpRoad,
+} from './harness';
 
 const road = setUpRoad('stand-in');
 
 const S8 = ' '.repeat(8);
-
-/** Logs the demo member in and waits for the dashboard, which stores the member's forum. */
-async function logInMember(page: Page) {
-  await logIn(page, 'demo.member', 'Demo@123');
-  await page
-    .getByTestId('home.profileCard')
-    .getByText('Arjun Mehta', { exact: true })
-    .waitFor();
-}
-
-async function openSlips(page: Page) {
-  await page.getByTestId('tab.Slips').click();
-  await page.getByTestId('slips.body').waitFor();
-}
-
-/** Opens a card's register from the Slips tab. */
-async function openRegister(page: Page, card: string, register: string) {
-  await openSlips(page);
-  await page.getByTestId(`slips.${card}.viewAll`).click();
-  await page.getByTestId(`${register}.screen`).waitFor();
-  await page.getByTestId(`${register}.loading`).waitFor({ state: 'detached' });
-}
 
 /** Picks the first entry after the prompt that is not `skip`, and returns its label. */
 async function choose(page: Page, testId: string, skip = '') {
@@ -54,7 +39,7 @@ const today = () => {
 
 test('the Slips tab shows the latest slips of each kind', async () => {
   const page = await openApp(road.browser, road.url);
-  await logInMember(page);
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
   await openSlips(page);
   for (const card of ['referals', 'thankyou', 'oneToOne', 'visitors'])
     await page.getByTestId(`slips.${card}.row.0`).waitFor();
@@ -72,7 +57,7 @@ test('the Slips tab shows the latest slips of each kind', async () => {
 
 test('adds a referral in the referral register, sees it listed and opens its details', async () => {
   const page = await openApp(road.browser, road.url);
-  await logInMember(page);
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
   await openRegister(page, 'referals', 'referrals');
 
   await page.getByTestId('referrals.given.add').click();
@@ -111,7 +96,7 @@ test('adds a referral in the referral register, sees it listed and opens its det
 
 test('shares a visitor as text', async () => {
   const page = await openApp(road.browser, road.url);
-  await logInMember(page);
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
   await openRegister(page, 'visitors', 'visitors');
   const name = (
     await page.getByTestId('visitors.given.card.0.visitor_name').innerText()
@@ -143,7 +128,7 @@ test('shares a visitor as text', async () => {
 
 test('filters the thank-you notes given by a member', async () => {
   const page = await openApp(road.browser, road.url);
-  await logInMember(page);
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
   await openRegister(page, 'thankyou', 'thankyouNotes');
   await page.getByTestId('thankyouNotes.given.card.0').waitFor();
 

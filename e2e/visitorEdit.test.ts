@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2E_TOKEN, logIn, openApp, screenshot, setUpRoad } from './harness';
+import {
+  E2E_TOKEN,
+  logInAs,
+  openApp,
+  openRegister,
+  screenshot,
+  setUpRoad,
+} from './harness';
 
 const road = setUpRoad('stand-in');
 
@@ -41,15 +48,8 @@ async function storedVisitor(id: unknown) {
 
 test('a visitor edit refused for an emptied name, reopened and saved with a name, keeps the stored phone and business', async () => {
   const page = await openApp(road.browser, road.url);
-  await logIn(page, 'demo.member', 'Demo@123');
-  await page
-    .getByTestId('home.profileCard')
-    .getByText('Arjun Mehta', { exact: true })
-    .waitFor();
-  await page.getByTestId('tab.Slips').click();
-  await page.getByTestId('slips.visitors.viewAll').click();
-  await page.getByTestId('visitors.screen').waitFor();
-  await page.getByTestId('visitors.loading').waitFor({ state: 'detached' });
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
+  await openRegister(page, 'visitors', 'visitors');
 
   const card = 'visitors.given.card.0';
   const before = {

@@ -168,11 +168,14 @@ export async function addTestMember(
 /** What a suite's tests need of its server: requests. */
 export type Poster = Pick<TestServer, 'post'>;
 
+/** The suite's server: requests, its address and its data folder. */
+export type SuiteServer = Poster & Pick<TestServer, 'url' | 'dataDir'>;
+
 /**
  * A freshly seeded server for the suite this is called in: opened before its
  * tests, closed and its data removed after them.
  */
-export function suiteServer(): Poster {
+export function suiteServer(): SuiteServer {
   let server: TestServer | undefined;
   before(async () => {
     server = await openServer();
@@ -182,12 +185,30 @@ export function suiteServer(): Poster {
     await server.close();
     removeDir(server.dataDir);
   });
+  const open = (): TestServer => {
+    assert.ok(server, 'the suite server is open');
+    return server;
+  };
   return {
     post(apiPath, body, token) {
-      assert.ok(server, 'the suite server is open');
-      return server.post(apiPath, body, token);
+      return open().post(apiPath, body, token);
+    },
+    get url() {
+      return open().url;
+    },
+    get dataDir() {
+      return open().dataDir;
     },
   };
+}
+
+/** Member 1's row of the edit-data answer. */
+export async function editedMember(server: Poster): Promise<Row> {
+  return rowAt(
+    (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
+    'members',
+    0,
+  );
 }
 
 export interface BadBody {

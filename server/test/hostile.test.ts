@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { ENDPOINTS } from '../src/endpoints';
 import {
   ADD_BODIES,
   at,
+  editedMember,
   listAt,
-  openServer,
   profileSaveBody,
-  removeDir,
-  rowAt,
   storedData,
-  type TestServer,
+  suiteServer,
   textAt,
 } from './helpers';
 
@@ -154,20 +152,11 @@ const HOSTILE: Hostile[] = [
 ];
 
 describe('hostile requests', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let member: Record<string, unknown>;
 
   before(async () => {
-    server = await openServer();
-    member = rowAt(
-      (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
-      'members',
-      0,
-    );
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
+    member = await editedMember(server);
   });
 
   for (const c of HOSTILE) {
@@ -199,14 +188,7 @@ describe('hostile requests', () => {
 });
 
 describe('paging numbers on every list and report path', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   const paged = Object.entries(ENDPOINTS).filter(([, e]) =>
     e.fields.includes('pageLimit'),

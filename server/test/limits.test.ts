@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
 import {
   ADD_BODIES,
   at,
-  openServer,
+  editedMember,
   profileSaveBody,
-  removeDir,
-  rowAt,
   storedData,
-  type TestServer,
+  suiteServer,
   textAt,
 } from './helpers';
 
@@ -157,19 +155,10 @@ const CASES: LimitCase[] = [
 ];
 
 describe('text limits', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let member: Record<string, unknown>;
   before(async () => {
-    server = await openServer();
-    member = rowAt(
-      (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
-      'members',
-      0,
-    );
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
+    member = await editedMember(server);
   });
 
   for (const c of CASES) {
@@ -227,14 +216,7 @@ describe('text limits', () => {
 });
 
 describe('amounts', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   const note = (amount: string | number) =>
     server.post('/thankyou_notes/AddThankyou_Notes', {

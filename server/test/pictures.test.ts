@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import { readPicture } from '../src/pictures';
 import { encodePng, pngChunk } from '../src/png';
 import {
   at,
-  openServer,
+  editedMember,
   profileSaveBody,
-  removeDir,
-  rowAt,
   storedData,
-  type TestServer,
+  suiteServer,
   textAt,
 } from './helpers';
 
@@ -164,23 +162,13 @@ describe('picture checks', () => {
 });
 
 describe('profile pictures', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let folder: string;
-  before(async () => {
-    server = await openServer();
+  before(() => {
     folder = path.join(server.dataDir, 'public', 'images', 'members');
   });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
 
-  const loadMember = async () =>
-    rowAt(
-      (await server.post('/members/getMembersDetailsEdit', { id: 1 })).data,
-      'members',
-      0,
-    );
+  const loadMember = () => editedMember(server);
   const save = async (bytes: Buffer) => {
     const member = await loadMember();
     const res = await server.post(

@@ -8,13 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { pickEncoding, staticHandler } from '../src/static';
-import {
-  LOGIN,
-  openServer,
-  removeDir,
-  TOKEN,
-  type TestServer,
-} from './helpers';
+import { LOGIN, removeDir, suiteServer, TOKEN } from './helpers';
 
 const SCRIPT = 'console.log("tavrin");\n'.repeat(400);
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -176,14 +170,7 @@ describe('serving the web build', () => {
 });
 
 describe('compressing API answers', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await openServer();
-  });
-  after(async () => {
-    await server.close();
-    removeDir(server.dataDir);
-  });
+  const server = suiteServer();
 
   const post = (apiPath: string, body: unknown) =>
     raw(

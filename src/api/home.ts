@@ -7,23 +7,23 @@ export type TopGiver = Fields<
   'name' | 'image' | 'business_name' | 'category_name'
 >;
 
-/**
- * The profile answer's `pagination`: the six totals the tiles show, the
- * `members` list (of `MemberProfile`, the first one used) and the `events`
- * list (of `ForumEvent`); the two thank-you totals are not shown.
- */
-export type MemberProfileSummary = Fields<
+/** The six totals of the profile answer's `pagination` that the tiles show. */
+export type ProfileTotals = Fields<
   | 'totalreferalReceived'
   | 'totalreferalGiven'
   | 'totalbussinessReceived'
   | 'totalbussinessGiven'
   | 'totalonetoone'
   | 'totalVisitors'
-  | 'totalthankyouReceived'
-  | 'totalthankyougiven'
-  | 'members'
-  | 'events'
 >;
+
+/**
+ * The profile answer's `pagination`: the six totals the tiles show, the
+ * `members` list (of `MemberProfile`, the first one used) and the `events`
+ * list (of `ForumEvent`); the two thank-you totals are not shown.
+ */
+export type MemberProfileSummary = ProfileTotals &
+  Fields<'totalthankyouReceived' | 'totalthankyougiven' | 'members' | 'events'>;
 
 /**
  * The member's row of the profile answer (first of `members`), source of the

@@ -67,8 +67,8 @@ export async function getEditProfileData(
 
 type Value = DropdownOption['value'];
 
-/** What the profile editor holds when "Save Changes" is pressed. */
-export type EditorValues = {
+/** The profile editor's text boxes and date boxes. */
+export type EditorTexts = {
   name: string;
   email: string;
   contact: string;
@@ -80,6 +80,10 @@ export type EditorValues = {
   dob: string;
   doj: string;
   dom: string;
+};
+
+/** What the profile editor holds when "Save Changes" is pressed. */
+export type EditorValues = EditorTexts & {
   category: Value;
   forum: Value;
   zone: Value;

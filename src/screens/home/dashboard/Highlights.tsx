@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ProfileTotals } from '@/api/home';
 import { shown } from '@/api/read';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Fonts, Palette, REVENUE_TOTAL } from '@/theme';
 
 import { DashboardPicture, type DashboardPictureName } from './pictures';
 import { dashboardStyles as s } from './styles';
-import { countText, type ProfileTotals } from './types';
+import { countText } from './types';
 
 export type TileRoute = keyof Pick<
   RootStackParamList,

@@ -1,16 +1,4 @@
-import type { MemberProfileSummary } from '@/api/home';
 import { type Raw, shown } from '@/api/read';
-
-/** The six totals of the profile answer's `pagination` that the tiles show. */
-export type ProfileTotals = Pick<
-  MemberProfileSummary,
-  | 'totalreferalReceived'
-  | 'totalreferalGiven'
-  | 'totalbussinessReceived'
-  | 'totalbussinessGiven'
-  | 'totalonetoone'
-  | 'totalVisitors'
->;
 
 export type NextMeeting = {
   count: number;

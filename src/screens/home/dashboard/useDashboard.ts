@@ -11,6 +11,7 @@ import {
   montlyRecieved,
   mostBusinessGiven,
   mostReferalGiven,
+  type ProfileTotals,
   type TopGiver,
 } from '@/api/home';
 import { useFocusRequest, useRequest } from '@/api/hooks';
@@ -27,7 +28,7 @@ import {
   useSessionField,
 } from '@/store';
 
-import { type NextMeeting, type ProfileTotals } from './types';
+import { type NextMeeting } from './types';
 
 /** A giver's card fields; an answer without a giver counts as a failure, so the card keeps what it showed. */
 function readGiver(giver: TopGiver | undefined): TopGiver {

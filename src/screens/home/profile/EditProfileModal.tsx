@@ -14,6 +14,7 @@ import { useRequest } from '@/api/hooks';
 import {
   buildUpdateBody,
   type EditorPhoto,
+  type EditorTexts,
   type EditProfileAnswer,
   getEditProfileData,
   type MemberDetails,
@@ -52,22 +53,7 @@ const NOTHING_AVAILABLE: DropdownOption = {
   value: null,
 };
 
-/** The editor's text boxes and date boxes. */
-type Texts = {
-  name: string;
-  email: string;
-  contact: string;
-  businessName: string;
-  keywords: string;
-  services: string;
-  companyName: string;
-  location: string;
-  dob: string;
-  doj: string;
-  dom: string;
-};
-
-const NO_TEXTS: Texts = {
+const NO_TEXTS: EditorTexts = {
   name: '',
   email: '',
   contact: '',
@@ -81,7 +67,7 @@ const NO_TEXTS: Texts = {
   dom: '',
 };
 
-const textsOf = (member: MemberDetails): Texts => ({
+const textsOf = (member: MemberDetails): EditorTexts => ({
   name: shown(member.name),
   email: shown(member.email_id),
   contact: shown(member.contact),
@@ -179,7 +165,7 @@ export function EditProfileModal({
 }: Props) {
   const userid = useSessionField('userid');
   const [record, setRecord] = useState<MemberDetails | null>(null);
-  const form = useFormState<Texts>(NO_TEXTS);
+  const form = useFormState<EditorTexts>(NO_TEXTS);
   const category = useDropdown();
   const forum = useDropdown();
   const zone = useDropdown();
@@ -281,7 +267,7 @@ export function EditProfileModal({
     />
   );
 
-  const text = (placeholder: string, field: TextField<Texts>) => (
+  const text = (placeholder: string, field: TextField<EditorTexts>) => (
     <CustomTextInput
       testID={`editProfile.${field}`}
       placeholder={placeholder}
@@ -289,7 +275,7 @@ export function EditProfileModal({
     />
   );
 
-  const date = (field: TextField<Texts>) => (
+  const date = (field: TextField<EditorTexts>) => (
     <DateField
       testID={`editProfile.${field}`}
       {...form.date(field)}
