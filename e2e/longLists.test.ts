@@ -26,6 +26,16 @@ async function choose(page: Page, testId: string, index: number) {
   await page.getByTestId(`${testId}.item.${index}`).click();
 }
 
+/** The entries of the one save sent: one per member of the list. */
+function savedEntries(saves: string[]): unknown[] {
+  assert.equal(saves.length, 1);
+  const { AttendDataList: entries } = JSON.parse(saves[0]!) as {
+    AttendDataList: unknown[];
+  };
+  assert.equal(entries.length, COUNT);
+  return entries;
+}
+
 /**
  * Scrolls the windowed list `listId` until the card `<prefix>.<index>` is
  * drawn: a screenful down while every drawn card comes before it, a screenful
@@ -114,11 +124,7 @@ test('the President marks the attendance of the 400th member of 3,000', async ()
 
   await page.getByTestId('addAttendance.save').click();
   await page.getByText('Attendance Report Saved Successfully').waitFor();
-  assert.equal(saves.length, 1);
-  const { AttendDataList: entries } = JSON.parse(saves[0]!) as {
-    AttendDataList: unknown[];
-  };
-  assert.equal(entries.length, COUNT);
+  const entries = savedEntries(saves);
   assert.match(
     JSON.stringify(entries[FAR]),
     new RegExp(
@@ -159,11 +165,7 @@ test('the President enters the dues of the 400th member of 3,000', async () => {
 
   await page.getByTestId('dues.save').click();
   await page.getByText('Due Report Saved Successfully').waitFor();
-  assert.equal(saves.length, 1);
-  const { AttendDataList: entries } = JSON.parse(saves[0]!) as {
-    AttendDataList: unknown[];
-  };
-  assert.equal(entries.length, COUNT);
+  const entries = savedEntries(saves);
   assert.match(
     JSON.stringify(entries[FAR]),
     new RegExp(
