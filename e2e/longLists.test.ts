@@ -53,12 +53,9 @@ async function scrollToCard(
         0) >= least,
     { listId, least: COUNT * CARD_AT_LEAST },
   );
-  await list.evaluate(
-    (element, share) => {
-      element.scrollTop = element.scrollHeight * share;
-    },
-    index / COUNT,
-  );
+  await list.evaluate((element, share) => {
+    element.scrollTop = element.scrollHeight * share;
+  }, index / COUNT);
   await page.getByTestId(`${prefix}.${index}`).scrollIntoViewIfNeeded();
 }
 

@@ -55,15 +55,21 @@ describe('ListFrame', () => {
       fireEvent(screen.getByTestId(testID), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
       });
-    // Room below the drawn rows, in points.
+    // Room below the drawn rows, in points: the list's spacers.
+    type Node = { type: unknown; props: { style?: unknown } };
+    const heightOnly = (style: unknown): style is { height: number } =>
+      typeof style === 'object' &&
+      style !== null &&
+      Object.keys(style).join() === 'height';
     const roomBelow = () =>
       screen.UNSAFE_root.findAll(
-        node =>
-          typeof node.type === 'string' &&
-          node.props.style &&
-          !Array.isArray(node.props.style) &&
-          Object.keys(node.props.style).join() === 'height',
-      ).reduce((sum, node) => sum + Number(node.props.style.height), 0);
+        (node: Node) =>
+          typeof node.type === 'string' && heightOnly(node.props.style),
+      ).reduce(
+        (sum: number, node: Node) =>
+          sum + (heightOnly(node.props.style) ? node.props.style.height : 0),
+        0,
+      );
 
     layOut('header', 40);
     const drawn = screen.getAllByText(/^Member /).length;
