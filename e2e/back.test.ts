@@ -8,6 +8,7 @@ import {
   logInAs,
   openApp,
   openRegister,
+  openSlips,
   screenshot,
   setUpRoad,
 } from './harness';
@@ -121,4 +122,22 @@ test('the dues screen and the attendance screens have a way back', async () => {
   await onMoreTab(page);
   await page.getByTestId('attendance.add').waitFor({ state: 'detached' });
   await screenshot(page, 'back-attendance-more');
+});
+
+test("a register opened and the browser's Back pressed at once lands on the Slips tab, still in the app", async () => {
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
+  await openSlips(page);
+
+  // Pressed before the register's screen has mounted and listens.
+  await page.getByTestId('slips.referals.viewAll').click();
+  await browserBack(page);
+  await page.getByTestId('slips.body').waitFor();
+  await page.getByTestId('referrals.screen').waitFor({ state: 'detached' });
+
+  // Still the app, and its Back still held: the register opens and goes back again.
+  await openRegister(page, 'referals', 'referrals');
+  await browserBack(page);
+  await page.getByTestId('slips.body').waitFor();
+  await screenshot(page, 'back-at-once-slips');
 });

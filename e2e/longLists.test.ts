@@ -13,12 +13,10 @@ import { fakeApi, logInAs, openApp, screenshot, setUpRoad } from './harness';
 const road = setUpRoad('stand-in');
 
 const COUNT = 3000;
-/**
- * The card marked: the 400th, some 200,000 points down. The list holds no room
- * below the cards measured so far, so reaching a card costs a batch of drawing
- * per screenful; deeper cards only make the road slower on a busy machine.
- */
-const FAR = 399;
+/** The card marked: the 1,000th, some 350,000 points down. */
+const FAR = 999;
+/** Less than any card's height: a list this high holds room for every card. */
+const CARD_AT_LEAST = 100;
 
 /** Opens the drop-down `testId` and chooses its entry at `index`. */
 async function choose(page: Page, testId: string, index: number) {
@@ -37,46 +35,31 @@ function savedEntries(saves: string[]): unknown[] {
 }
 
 /**
- * Scrolls the windowed list `listId` until the card `<prefix>.<index>` is
- * drawn: a screenful down while every drawn card comes before it, a screenful
- * up while every drawn card comes after it. Below the cards measured so far
- * the list holds no room, so it grows as each batch of cards is drawn.
+ * Scrolls the windowed list `listId` at once to where the card
+ * `<prefix>.<index>` lies, the list having room for every card, and waits
+ * until that card is drawn.
  */
-async function scrollUntilDrawn(
+async function scrollToCard(
   page: Page,
   listId: string,
   prefix: string,
   index: number,
 ) {
+  const list = page.getByTestId(listId);
+  // The rows not drawn yet have their estimated height: the list is full height.
   await page.waitForFunction(
-    ({ listId, prefix, index }) => {
-      const list = document.querySelector(`[data-testid="${listId}"]`);
-      if (!list) return false;
-      if (document.querySelector(`[data-testid="${prefix}.${index}"]`)) {
-        return true;
-      }
-      const drawn = Array.from(
-        list.querySelectorAll(`[data-testid^="${prefix}."]`),
-        card => {
-          const rest = card
-            .getAttribute('data-testid')!
-            .slice(prefix.length + 1);
-          return /^\d+$/.test(rest) ? Number(rest) : NaN;
-        },
-      ).filter(n => !Number.isNaN(n));
-      if (drawn.length === 0) return false;
-      const step = list.clientHeight;
-      if (Math.max(...drawn) < index) list.scrollTop += step;
-      else if (Math.min(...drawn) > index) list.scrollTop -= step;
-      return false;
-    },
-    { listId, prefix, index },
-    { timeout: 120_000, polling: 50 },
+    ({ listId, least }) =>
+      (document.querySelector(`[data-testid="${listId}"]`)?.scrollHeight ??
+        0) >= least,
+    { listId, least: COUNT * CARD_AT_LEAST },
   );
+  await list.evaluate((element, share) => {
+    element.scrollTop = element.scrollHeight * share;
+  }, index / COUNT);
   await page.getByTestId(`${prefix}.${index}`).scrollIntoViewIfNeeded();
 }
 
-test('the President marks the attendance of the 400th member of 3,000', async () => {
+test('the President marks the attendance of the 1,000th member of 3,000', async () => {
   const page = await openApp(road.browser, road.url);
   const members = Array.from({ length: COUNT }, (_, i) => ({
     id: i + 1,
@@ -103,7 +86,7 @@ test('the President marks the attendance of the 400th member of 3,000', async ()
 
   const list = 'addAttendance.members';
   const far = `addAttendance.member.${FAR}`;
-  await scrollUntilDrawn(page, list, 'addAttendance.member', FAR);
+  await scrollToCard(page, list, 'addAttendance.member', FAR);
   assert.equal(
     await page.getByTestId(`${far}.name`).textContent(),
     `Member ${FAR + 1}`,
@@ -114,9 +97,9 @@ test('the President marks the attendance of the 400th member of 3,000', async ()
   await screenshot(page, 'long-attendance-marked');
 
   // Up to the top, where the far card is no longer drawn, and down again.
-  await scrollUntilDrawn(page, list, 'addAttendance.member', 0);
+  await scrollToCard(page, list, 'addAttendance.member', 0);
   await page.getByTestId(far).waitFor({ state: 'detached' });
-  await scrollUntilDrawn(page, list, 'addAttendance.member', FAR);
+  await scrollToCard(page, list, 'addAttendance.member', FAR);
   assert.equal(
     await page.getByTestId(`${far}.reason`).inputValue(),
     'Road test: far down',
@@ -135,7 +118,7 @@ test('the President marks the attendance of the 400th member of 3,000', async ()
   await page.getByTestId('attendance.search').waitFor();
 });
 
-test('the President enters the dues of the 400th member of 3,000', async () => {
+test('the President enters the dues of the 1,000th member of 3,000', async () => {
   const page = await openApp(road.browser, road.url);
   const members = Array.from({ length: COUNT }, (_, i) => ({
     id: i + 1,
@@ -156,7 +139,7 @@ test('the President enters the dues of the 400th member of 3,000', async () => {
   await page.getByTestId('dues.member.0').waitFor();
 
   const far = `dues.member.${FAR}`;
-  await scrollUntilDrawn(page, 'dues.members', 'dues.member', FAR);
+  await scrollToCard(page, 'dues.members', 'dues.member', FAR);
   await page.getByTestId(`${far}.amount`).fill('2600');
   // The limit warning under the row, as on a short list.
   await page.getByTestId(`${far}.warning`).waitFor();

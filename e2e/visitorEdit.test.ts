@@ -116,3 +116,63 @@ test('a visitor edit refused for an emptied name, reopened and saved with a name
   assert.equal(stored?.business_name, before.business);
   await screenshot(page, 'visitor-edit-saved');
 });
+
+test('a visitor edit whose first prefill failed saves the typed name with the stored phone and business once the record came', async () => {
+  const page = await openApp(road.browser, road.url);
+  await logInAs(page, 'demo.member', 'Arjun Mehta');
+  await openRegister(page, 'visitors', 'visitors');
+
+  const card = 'visitors.given.card.1';
+  const before = {
+    name: await line(page, card, 'visitor_name'),
+    business: await line(page, card, 'business_name'),
+    phone: await line(page, card, 'phone_number'),
+  };
+  assert.ok(before.phone !== '' && before.business !== '', 'a full visitor');
+
+  // The first row fetch fails at the server; the next ones reach it.
+  const fetched: unknown[] = [];
+  await page.route('**/public/v1/getrow', async route => {
+    fetched.push(
+      (JSON.parse(route.request().postData() ?? '{}') as { id?: unknown }).id,
+    );
+    if (fetched.length === 1)
+      await route.fulfill({ status: 500, body: '<html>' });
+    else await route.fallback();
+  });
+
+  const failed = page.waitForResponse(response =>
+    response.url().endsWith('/public/v1/getrow'),
+  );
+  await page.getByTestId(`${card}.edit`).click();
+  await page.getByText('EDIT VISITORS', { exact: true }).waitFor();
+  assert.equal((await failed).status(), 500);
+  const renamed = `${before.name} Iyer`;
+  await page.getByTestId('editVisitors.name').fill(renamed);
+  await page.getByTestId('editVisitors.button').click();
+  const refusal = page.getByTestId('notice.failure');
+  await refusal.waitFor();
+  assert.equal(
+    (await refusal.innerText()).trim(),
+    'Visitor details not loaded yet.',
+  );
+
+  // The record the press asked for again fills the fields left alone.
+  await waitForValue(page, 'editVisitors.phone', before.phone);
+  await waitForValue(page, 'editVisitors.business', before.business);
+  assert.equal(
+    await page.getByTestId('editVisitors.name').inputValue(),
+    renamed,
+  );
+  assert.equal(fetched.length, 2);
+  await screenshot(page, 'visitor-edit-late-record');
+  await page.getByTestId('editVisitors.button').click();
+  await page
+    .getByText('Successfully submitted Visitors', { exact: true })
+    .waitFor();
+
+  const stored = await storedVisitor(fetched[0]);
+  assert.equal(stored?.name, renamed);
+  assert.equal(stored?.phone_number, before.phone);
+  assert.equal(stored?.business_name, before.business);
+});

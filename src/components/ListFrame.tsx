@@ -1,7 +1,15 @@
-import { type ComponentProps, type ReactElement, useMemo } from 'react';
+import {
+  type ComponentProps,
+  type ReactElement,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   StyleSheet,
@@ -41,7 +49,9 @@ type Props<T> = {
 /**
  * A list screen's body: the loading animation while it loads, then the empty
  * box when there are no rows, or a windowed list that draws only the rows
- * near the visible part, so thousands of rows mount as fast as a few.
+ * near the visible part, so thousands of rows mount as fast as a few. The
+ * rows not drawn are given the average height of those drawn, so the list
+ * has its full height and can be scrolled anywhere at once.
  */
 export function ListFrame<T>({
   loading,
@@ -58,9 +68,11 @@ export function ListFrame<T>({
   testID,
 }: Props<T>) {
   const count = data.length;
-  const RaisedCell = useMemo(
-    () => (fields ? raisedCell<T>(count) : undefined),
-    [fields, count],
+  const estimate = useRowEstimate();
+  const { measureRow } = estimate;
+  const Cell = useMemo(
+    () => measuredCell<T>(measureRow, fields ? count : null),
+    [measureRow, fields, count],
   );
   if (loading)
     return (
@@ -83,9 +95,14 @@ export function ListFrame<T>({
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        header ? (
+          <View onLayout={estimate.measureHeader}>{header}</View>
+        ) : undefined
+      }
       ListFooterComponent={footer}
-      CellRendererComponent={RaisedCell}
+      CellRendererComponent={Cell}
+      getItemLayout={estimate.getItemLayout}
       keyboardShouldPersistTaps={fields ? 'handled' : undefined}
       nestedScrollEnabled={fields || undefined}
       contentContainerStyle={contentContainerStyle}
@@ -97,11 +114,77 @@ export function ListFrame<T>({
   );
 }
 
+/** A change of the average by less than this share keeps the estimate, sparing the list a redraw. */
+const ESTIMATE_STEP = 0.05;
+
+type Estimate = { header: number; row: number };
+
+/**
+ * The height of the rows not drawn yet: the average of the rows measured so
+ * far, placed after the header. None until a row has been measured.
+ */
+function useRowEstimate() {
+  const [estimate, setEstimate] = useState<Estimate | null>(null);
+  const rows = useRef(new Map<number, number>());
+  const total = useRef(0);
+  const header = useRef(0);
+
+  const update = useCallback(() => {
+    const { size } = rows.current;
+    if (size === 0) return;
+    const row = total.current / size;
+    setEstimate(held =>
+      held &&
+      held.header === header.current &&
+      Math.abs(row - held.row) <= held.row * ESTIMATE_STEP
+        ? held
+        : { header: header.current, row },
+    );
+  }, []);
+
+  const measureRow = useCallback(
+    (index: number, height: number) => {
+      total.current += height - (rows.current.get(index) ?? 0);
+      rows.current.set(index, height);
+      update();
+    },
+    [update],
+  );
+
+  const measureHeader = useCallback(
+    (event: LayoutChangeEvent) => {
+      header.current = event.nativeEvent.layout.height;
+      update();
+    },
+    [update],
+  );
+
+  const getItemLayout = useMemo(
+    () =>
+      estimate
+        ? (_data: unknown, index: number) => ({
+            length: estimate.row,
+            offset: estimate.header + estimate.row * index,
+            index,
+          })
+        : undefined,
+    [estimate],
+  );
+
+  return { measureRow, measureHeader, getItemLayout };
+}
+
 type Cell<T> = NonNullable<FlatListProps<T>['CellRendererComponent']>;
 
-/** A row's cell stacked above the cells after it, in a list of `count` rows. */
-function raisedCell<T>(count: number): Cell<T> {
-  return function RaisedCell({
+/**
+ * A row's cell, which reports its height to the estimate. In a list of
+ * `raisedIn` rows it stacks above the cells after it.
+ */
+function measuredCell<T>(
+  measureRow: (index: number, height: number) => void,
+  raisedIn: number | null,
+): Cell<T> {
+  return function MeasuredCell({
     index,
     style,
     onLayout,
@@ -112,8 +195,13 @@ function raisedCell<T>(count: number): Cell<T> {
     const focus = { onFocusCapture };
     return (
       <View
-        style={[style, { zIndex: count - index }]}
-        onLayout={onLayout}
+        style={
+          raisedIn === null ? style : [style, { zIndex: raisedIn - index }]
+        }
+        onLayout={event => {
+          measureRow(index, event.nativeEvent.layout.height);
+          onLayout?.(event);
+        }}
         {...focus}
       >
         {children}

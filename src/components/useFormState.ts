@@ -9,6 +9,8 @@ export type FormState<F extends FormValues> = {
   set: <K extends keyof F>(field: K, value: F[K]) => void;
   /** Starts again from `values` (default: the initial ones); nothing counts as typed. */
   reset: (values?: F) => void;
+  /** Takes `values` for the fields the member has not typed; typed ones stay as they are. */
+  fill: (values: F) => void;
   /** Whether the member has set the field since the last reset (emptied counts). */
   typed: (field: keyof F) => boolean;
   /** The field when typed, else undefined, so a body leaves a never-typed field out. */
@@ -54,12 +56,24 @@ export function useFormState<F extends FormValues>(initial: F): FormState<F> {
     [start],
   );
 
+  const fill = useCallback(
+    (values: F) =>
+      setState(previous => {
+        const next = { ...values };
+        for (const field of previous.typed)
+          next[field] = previous.values[field];
+        return { values: next, typed: previous.typed };
+      }),
+    [],
+  );
+
   return useMemo(() => {
     const typed = (field: keyof F) => state.typed.has(field);
     return {
       values: state.values,
       set,
       reset,
+      fill,
       typed,
       ifTyped: <K extends keyof F>(field: K) =>
         typed(field) ? state.values[field] : undefined,
@@ -72,5 +86,5 @@ export function useFormState<F extends FormValues>(initial: F): FormState<F> {
         onChange: (value: string) => set(field, value as F[typeof field]),
       }),
     };
-  }, [state, set, reset]);
+  }, [state, set, reset, fill]);
 }

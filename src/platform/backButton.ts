@@ -15,3 +15,17 @@ export function addBackButtonListener(
 ): BackButtonSubscription {
   return BackHandler.addEventListener('hardwareBackPress', listener);
 }
+
+/** The app's navigator, as the back button asks it. */
+export type BackButtonNavigator = {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+};
+
+/**
+ * Tells the back button of a change of the navigator's state. On the phone
+ * the navigator takes a press no listener takes by itself; the web variant
+ * does the same with the navigator it is told of here.
+ */
+export function navigatorChanged(_navigator: BackButtonNavigator): void {}

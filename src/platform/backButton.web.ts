@@ -1,10 +1,23 @@
-import type { BackButtonListener, BackButtonSubscription } from './backButton';
+import type {
+  BackButtonListener,
+  BackButtonNavigator,
+  BackButtonSubscription,
+} from './backButton';
 
-export type { BackButtonListener, BackButtonSubscription } from './backButton';
+export type {
+  BackButtonListener,
+  BackButtonNavigator,
+  BackButtonSubscription,
+} from './backButton';
 
 // The browser has no back button of the phone's kind: its Back and the Escape
-// key press this one. Listeners are asked as on the phone, the last added first.
+// key press this one. Listeners are asked as on the phone, the last added
+// first; a press none takes goes back in the navigator while it can go back.
 const listeners: BackButtonListener[] = [];
+let navigator: BackButtonNavigator | null = null;
+
+const navigatorCanGoBack = () =>
+  navigator !== null && navigator.isReady() && navigator.canGoBack();
 
 // The app's own history entry. While one lies on top, the browser's Back
 // leaves it (a popstate) instead of leaving the app.
@@ -19,12 +32,17 @@ function press(): boolean {
   for (let i = listeners.length - 1; i >= 0; i -= 1) {
     if (listeners[i]?.()) return true;
   }
-  return false;
+  if (!navigatorCanGoBack()) return false;
+  navigator?.goBack();
+  return true;
 }
 
-/** Puts the app's own entry on top while anyone listens. */
+/** Puts the app's own entry on top while a listener or the navigator can take a press. */
 function holdBrowserBack() {
-  if (listeners.length > 0 && !isOwnEntry(window.history.state))
+  if (
+    (listeners.length > 0 || navigatorCanGoBack()) &&
+    !isOwnEntry(window.history.state)
+  )
     window.history.pushState({ [ENTRY]: true }, '');
 }
 
@@ -59,4 +77,10 @@ export function addBackButtonListener(
       if (index >= 0) listeners.splice(index, 1);
     },
   };
+}
+
+export function navigatorChanged(next: BackButtonNavigator): void {
+  install();
+  navigator = next;
+  holdBrowserBack();
 }

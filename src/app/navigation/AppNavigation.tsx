@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { navigatorChanged } from '@/platform/backButton';
 import { ForgetPassword } from '@/screens/auth/ForgetPassword';
 import { Login } from '@/screens/auth/Login';
 import { useSessionField } from '@/store';
@@ -32,6 +33,9 @@ if (Platform.OS === 'web' && '__tavrinTestNavigate' in testDoor) {
   testDoor.__tavrinTestNavigate = (route: string) =>
     navigationRef.dispatch(CommonActions.navigate(route));
 }
+
+// On the web a Back that no screen takes goes back in the navigator, as on the phone.
+const tellBackButton = () => navigatorChanged(navigationRef);
 
 /**
  * The root navigator. The splash shows alone for 1000 ms; then the set of routes
@@ -59,7 +63,12 @@ export function AppNavigation() {
   }, [isLoggedIn, set]);
 
   return (
-    <NavigationContainer key={set} ref={navigationRef}>
+    <NavigationContainer
+      key={set}
+      ref={navigationRef}
+      onReady={tellBackButton}
+      onStateChange={tellBackButton}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {set === 'splash' ? (
           <Stack.Screen name="SplashScreen" component={SplashScreen} />

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
 import { Palette, SPLASH_BLUE } from '@/theme';
@@ -36,6 +36,45 @@ describe('ListFrame', () => {
     render(<List loading={loading} data={data} />);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(screen.queryByTestId('row.0')).not.toBeOnTheScreen();
+  });
+
+  it('gives the rows not drawn the average height of those drawn, so the list has its full height', () => {
+    render(
+      <ListFrame
+        testID="list"
+        loading={false}
+        data={rows(2000)}
+        keyExtractor={row => String(row.id)}
+        header={<Text testID="header">Members</Text>}
+        renderItem={({ item }) => (
+          <Text testID={`row.${item.id}`}>{item.name}</Text>
+        )}
+      />,
+    );
+    const layOut = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    // Room below the drawn rows, in points: the list's spacers.
+    type Node = { type: unknown; props: { style?: unknown } };
+    const heightOnly = (style: unknown): style is { height: number } =>
+      typeof style === 'object' &&
+      style !== null &&
+      Object.keys(style).join() === 'height';
+    const roomBelow = () =>
+      screen.UNSAFE_root.findAll(
+        (node: Node) =>
+          typeof node.type === 'string' && heightOnly(node.props.style),
+      ).reduce(
+        (sum: number, node: Node) =>
+          sum + (heightOnly(node.props.style) ? node.props.style.height : 0),
+        0,
+      );
+
+    layOut('header', 40);
+    const drawn = screen.getAllByText(/^Member /).length;
+    for (let i = 0; i < drawn; i += 1) layOut(`row.${i}`, i % 2 ? 90 : 110);
+    expect(roomBelow()).toBe((2000 - drawn) * 100);
   });
 
   it('draws the first window of a long list, not every row', () => {

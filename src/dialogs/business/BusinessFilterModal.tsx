@@ -43,8 +43,9 @@ export function BusinessFilterModal({
   const { setItems: setFromMembers } = fromMember;
 
   // Loaded when the dialog is created and again when the variant changes.
+  const getOptions = () => getBusinessFilterOptions(userid);
   useFilterOptions(
-    () => getBusinessFilterOptions(userid),
+    getOptions,
     options => {
       setToMembers(previous =>
         filterOptions(

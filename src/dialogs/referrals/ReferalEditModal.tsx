@@ -17,7 +17,12 @@ import {
 } from '@/api/referrals';
 import { getReferalMembers, selfCross } from '@/api/slipOptions';
 import { submitWrite } from '@/api/write';
-import { DropdownField, type DropdownState, useDropdown } from '@/components';
+import {
+  DropdownField,
+  type DropdownState,
+  showNotice,
+  useDropdown,
+} from '@/components';
 import { useFormState } from '@/components/useFormState';
 import { toRequestDate } from '@/lib/dates';
 import { useSessionField } from '@/store';
@@ -212,7 +217,10 @@ export function ReferalEditModal({
 
   const handleReferSubmit = async () => {
     // A row without a date and no day picked: nothing to send.
-    if (values.date === '') return;
+    if (values.date === '') {
+      showNotice('Kindly select Date to proceed.', 'failure', REFERRAL_NOTICE);
+      return;
+    }
     await submitWrite({
       send: () =>
         addReferal({

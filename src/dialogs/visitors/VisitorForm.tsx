@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useRequest } from '@/api/hooks';
 import { heldText, type Id, idOf, shown, statusTrue } from '@/api/read';
@@ -9,7 +9,12 @@ import {
   type VisitorTableRow,
 } from '@/api/visitors';
 import { submitWrite } from '@/api/write';
-import { DropdownField, showNotice, useDropdown } from '@/components';
+import {
+  DropdownField,
+  type DropdownState,
+  showNotice,
+  useDropdown,
+} from '@/components';
 import { useFormState } from '@/components/useFormState';
 import {
   FormDate,
@@ -39,6 +44,7 @@ type Texts = {
 };
 
 const START: Texts = { date: '' };
+const TEXT_FIELDS = ['name', 'phone', 'business', 'comment', 'date'] as const;
 const EMPTIED: Texts = {
   name: '',
   phone: '',
@@ -76,9 +82,6 @@ async function getDetails(id: Id): Promise<Details> {
   }
 }
 
-type Waiting = { id: Id; count: number };
-const NOT_WAITING: Waiting = { id: null, count: 0 };
-
 export type VisitorFormProps = SavingDialogProps;
 
 const MODES = {
@@ -100,9 +103,11 @@ type Props = VisitorFormProps &
 
 /**
  * The visitor form of the add and the edit dialog. The edit dialog fills it
- * from the row's stored record; a save waits for that record, so one
- * visitor's values are never written into another. A record that did not
- * come is fetched again at the next opening on that row and at a press.
+ * from the row's stored record and saves only once that record is held, so
+ * one visitor's values are never written into another; a press before then
+ * is refused, never kept for later. A record that did not come is fetched
+ * again at the next opening on that row and at a press; one that comes after
+ * the member changed fields fills only the others.
  */
 export function VisitorForm({
   mode,
@@ -115,14 +120,36 @@ export function VisitorForm({
   const forumId = useSessionField('forum_id');
   const form = useFormState<Texts>(START);
   const payment = useDropdown({ items: PAYMENT_OPTIONS });
-  const { reset } = form;
+  const { reset, fill } = form;
   const { setValue: setPayment } = payment;
 
   const rowId = mode === 'edit' ? idOf(selectedItem?.id) : null;
-  // Presses of "Save" made before this row's record arrived, sent with it.
-  const waiting = useRef<Waiting>(NOT_WAITING);
   // Raised to fetch the record again: at a press, or an opening after none came.
   const [attempts, setAttempts] = useState(0);
+  // Whether the member has chosen a payment since the form was last filled.
+  const pickedPayment = useRef(false);
+  // The row shown when the member began changing fields (while none is changed, the row shown).
+  const changedOn = useRef<Id>(null);
+  useLayoutEffect(() => {
+    if (!pickedPayment.current && !TEXT_FIELDS.some(form.typed))
+      changedOn.current = rowId;
+  });
+  // The drop-down sets its value only at a pick of the member's.
+  const paymentPicks = useMemo<DropdownState>(
+    () => ({
+      ...payment,
+      setValue: value => {
+        pickedPayment.current = true;
+        setPayment(value);
+      },
+    }),
+    [payment, setPayment],
+  );
+  const restart = (texts: Texts, paymentValue: Id) => {
+    reset(texts);
+    setPayment(paymentValue);
+    pickedPayment.current = false;
+  };
 
   const details = useRequest(
     (input: { id: Id; attempts: number }): Promise<Details | null> =>
@@ -132,20 +159,15 @@ export function VisitorForm({
       initial: null,
       enabled: rowId !== null,
       onData: answer => {
-        if (!answer) return;
-        const presses = sameRow(waiting.current.id, answer.id)
-          ? waiting.current.count
-          : 0;
-        waiting.current = NOT_WAITING;
-        if (!answer.row) {
-          if (presses > 0) notLoaded();
+        if (!answer?.row) return;
+        const filled = fromRow(answer.row);
+        // What the member changed on this row before its record came stays.
+        if (!sameRow(changedOn.current, answer.id)) {
+          restart(filled.texts, filled.payment);
           return;
         }
-        const filled = fromRow(answer.row);
-        reset(filled.texts);
-        setPayment(filled.payment);
-        for (let press = 0; press < presses; press += 1)
-          void handleSubmit(filled.texts, filled.payment);
+        fill(filled.texts);
+        if (!pickedPayment.current) setPayment(filled.payment);
       },
     },
   );
@@ -176,10 +198,7 @@ export function VisitorForm({
       payment: paymentValue,
     };
     // Emptied fields are sent as "" from now on, not left out.
-    const empty = () => {
-      reset(EMPTIED);
-      setPayment('');
-    };
+    const empty = () => restart(EMPTIED, '');
     await submitWrite({
       send: () => addVisitor(body),
       accepted: statusTrue,
@@ -202,16 +221,10 @@ export function VisitorForm({
   const onSave = () => {
     if (mode === 'add' || prefilled) {
       void handleSubmit(form.values, payment.value);
-    } else if (rowId === null) {
-      notLoaded();
     } else {
-      // Sent once the record comes; asked for again, as the last fetch may have failed.
-      const before = waiting.current;
-      waiting.current = {
-        id: rowId,
-        count: sameRow(before.id, rowId) ? before.count + 1 : 1,
-      };
-      setAttempts(n => n + 1);
+      // Not kept for later: the record is asked for again, as the last fetch may have failed.
+      notLoaded();
+      if (rowId !== null) setAttempts(n => n + 1);
     }
   };
 
@@ -247,7 +260,7 @@ export function VisitorForm({
       />
       <DropdownField
         testID={`${testID}.payment`}
-        field={payment}
+        field={paymentPicks}
         placeholder="Choose Payment Method"
       />
       <FormDate form={form} dialog={testID} field="date" />

@@ -53,13 +53,14 @@ function fakeBrowser() {
 
 let browser: ReturnType<typeof fakeBrowser>['browser'];
 let addBackButtonListener: typeof BackButton.addBackButtonListener;
+let navigatorChanged: typeof BackButton.navigatorChanged;
 
 beforeEach(() => {
   const fake = fakeBrowser();
   browser = fake.browser;
   (globalThis as { window?: unknown }).window = fake.window;
   jest.isolateModules(() => {
-    ({ addBackButtonListener } =
+    ({ addBackButtonListener, navigatorChanged } =
       jest.requireActual<typeof BackButton>('../backButton.web'));
   });
 });
@@ -130,5 +131,76 @@ describe('the back button on the web', () => {
     remove();
     expect(browser.key('Escape')).toBe(false);
     expect(calls).toEqual(['screen']);
+  });
+});
+
+/** A navigator `depth` screens deep, as the back button asks it. */
+function fakeNavigator(depth: number) {
+  const navigator = {
+    depth,
+    isReady: () => true,
+    canGoBack: () => navigator.depth > 1,
+    goBack: () => {
+      navigator.depth -= 1;
+      navigatorChanged(navigator);
+    },
+  };
+  return navigator;
+}
+
+describe('a Back that no listener takes, on the web', () => {
+  beforeEach(() => {
+    calls.length = 0;
+  });
+
+  it('goes back in the navigator while it can go back, and leaves the app only from its first screen', () => {
+    const navigator = fakeNavigator(3);
+    // A screen opened, not listening yet: the app's entry is held for it.
+    navigatorChanged(navigator);
+    expect(browser.entries).toEqual([null, { tavrinBack: true }]);
+
+    browser.back();
+    expect(navigator.depth).toBe(2);
+    expect(browser.left).toBe(false);
+    browser.back();
+    expect(navigator.depth).toBe(1);
+    expect(browser.left).toBe(false);
+    browser.back();
+    expect(navigator.depth).toBe(1);
+    expect(browser.left).toBe(true);
+  });
+
+  it('is asked only after every listener declined', () => {
+    const navigator = fakeNavigator(2);
+    navigatorChanged(navigator);
+    const screen = addBackButtonListener(listener('screen'));
+    browser.back();
+    expect(calls).toEqual(['screen']);
+    expect(navigator.depth).toBe(2);
+
+    screen.remove();
+    addBackButtonListener(listener('declines', false));
+    browser.back();
+    expect(calls).toEqual(['screen', 'declines']);
+    expect(navigator.depth).toBe(1);
+    expect(browser.left).toBe(false);
+  });
+
+  it('Escape goes back in the navigator too, and is left alone on the first screen', () => {
+    const navigator = fakeNavigator(2);
+    navigatorChanged(navigator);
+    expect(browser.key('Escape')).toBe(true);
+    expect(navigator.depth).toBe(1);
+    expect(browser.key('Escape')).toBe(false);
+  });
+
+  it('holds nothing and asks nothing of a navigator not ready', () => {
+    const navigator = { ...fakeNavigator(2), isReady: () => false };
+    const goBack = jest.spyOn(navigator, 'goBack');
+    navigatorChanged(navigator);
+    expect(browser.entries).toEqual([null]);
+    browser.back();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(browser.left).toBe(true);
   });
 });

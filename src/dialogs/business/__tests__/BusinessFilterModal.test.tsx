@@ -10,6 +10,8 @@ import { HOSTILE } from '@/test/hostile';
 import { advance, pressHardwareBack } from '@/test/render';
 import { answer, bodiesSentTo } from '@/test/server';
 
+import * as SlipFilterFrame from '@/dialogs/shared/SlipFilterFrame';
+
 import { BusinessFilterModal } from '..';
 
 type Variant = { from: 'given' | 'received' };
@@ -47,6 +49,18 @@ describe('BusinessFilterModal', () => {
     answer('searchBusiness_Given_SlipListByDateforum', {
       pagination: { business_given_slipList: ROWS },
     });
+  });
+
+  it('loads its options through its getOptions, as the other filters do', async () => {
+    const load = jest.spyOn(SlipFilterFrame, 'useFilterOptions');
+    await openFilter('given');
+    expect(load.mock.calls[0]?.[0].name).toBe('getOptions');
+    await load.mock.calls[0]?.[0]();
+    expect(bodiesSentTo('getBusinessSlipSearchOption')).toEqual([
+      '{"user_id":"7","table":"business_given_slip"}',
+      '{"user_id":"7","table":"business_given_slip"}',
+    ]);
+    load.mockRestore();
   });
 
   it('loads its options when created and when the variant changes', async () => {

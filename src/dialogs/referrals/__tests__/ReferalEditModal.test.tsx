@@ -230,10 +230,24 @@ describe('ReferalEditModal', () => {
     error.mockRestore();
   });
 
-  it('sends nothing for a row without a date when no day is picked', async () => {
-    await open({ ...ROW, date: undefined });
+  it('UPDATE on a row without a date and no day picked says the date is missing, sends nothing and keeps the fields', async () => {
+    const { isVisible } = await open({ ...ROW, date: undefined });
+    fireEvent.changeText(id('comment'), 'Call after six');
     await update();
     expect(bodiesSentTo('addReferals')).toEqual([]);
+    expect(screen.getByTestId('notice.failure')).toHaveTextContent(
+      'Kindly select Date to proceed.',
+    );
+    expect(isVisible()).toBe(true);
+    expect(id('amount')).toHaveDisplayValue('2500');
+    expect(id('comment')).toHaveDisplayValue('Call after six');
+    await pickDay('2024-03-09');
+    await update();
+    expect(bodiesSentTo('addReferals')).toEqual([
+      '{"id":41,"user_id":"7","forum_id":4,"meeting_date":9,"from_member":"7","to_member":21,"type":"outside",' +
+        '"referal":"Kiran Shah","amount":"2500","date":"2024/03/09","comment":"Call after six","address":"MG Road",' +
+        '"phonenumber":"9000000001","forum_type":1}',
+    ]);
   });
 
   it('closes from its close glyph and from the back button', async () => {

@@ -302,20 +302,85 @@ describe('EditVisitors', () => {
     );
 
     it.each(NO_RECORD)(
-      '%s: a press sends the prefill again and saves with the record it brings',
+      '%s: a press says the details are not loaded and sends the prefill again, never the save',
       async (_name, arrange) => {
         arrange();
         answer('addVisitors', { status: true });
-        await openOn({ id: 5 });
+        const dialog = await openOn({ id: 5 });
         answer('EditVisitors', { result: [ROW_A] });
         await press('editVisitors');
-        expect(bodiesSentTo('EditVisitors')).toEqual([FETCH_5, FETCH_5]);
-        expect(sent()).toEqual([ROW_A_SAVED]);
-        expect(noticeText('success')).toHaveTextContent(
-          'Successfully submitted Visitors',
+        expect(noticeText('failure')).toHaveTextContent(
+          'Visitor details not loaded yet.',
         );
+        expect(bodiesSentTo('EditVisitors')).toEqual([FETCH_5, FETCH_5]);
+        // The record came, but the press is not replayed with it.
+        expect(sent()).toEqual([]);
+        expect(dialog.isVisible()).toBe(true);
+        expect(screen.getByTestId('editVisitors.name').props.value).toBe(
+          'Ravi Kumar',
+        );
+        await press('editVisitors');
+        expect(sent()).toEqual([ROW_A_SAVED]);
       },
     );
+
+    it('a save after the prefill failed never sends over the typing; the record fills only the untouched fields', async () => {
+      failWithNetworkError('EditVisitors');
+      answer('addVisitors', { status: true });
+      await openOn({ id: 5 });
+      type('editVisitors.name', 'Ravi Shankar');
+      // The record is on its way when "Save" is pressed, and arrives after.
+      let arrive = () => undefined as void;
+      answer(
+        'EditVisitors',
+        () =>
+          new Promise(resolve => {
+            arrive = () => resolve({ result: [ROW_A] });
+          }),
+      );
+      await press('editVisitors');
+      expect(noticeText('failure')).toHaveTextContent(
+        'Visitor details not loaded yet.',
+      );
+      expect(bodiesSentTo('EditVisitors')).toEqual([FETCH_5, FETCH_5]);
+      expect(sent()).toEqual([]);
+
+      arrive();
+      await advance(0);
+      expect(sent()).toEqual([]);
+      expect(screen.getByTestId('editVisitors.name').props.value).toBe(
+        'Ravi Shankar',
+      );
+      expect(screen.getByTestId('editVisitors.phone').props.value).toBe(
+        '98450 11111',
+      );
+      expect(screen.getByTestId('editVisitors.business').props.value).toBe(
+        'Kumar Prints',
+      );
+      expect(screen.getByText('Paid')).toBeOnTheScreen();
+
+      await press('editVisitors');
+      expect(sent()).toEqual([
+        '{"user_id":"7","id":5,"forum_id":"3","nominator_id":"7","name":"Ravi Shankar","business_name":"Kumar Prints","phone_number":"98450 11111","date":"2024-04-30","comment":"Came with Asha","payment":"paid","meeting_id":""}',
+      ]);
+      expect(noticeText('success')).toHaveTextContent(
+        'Successfully submitted Visitors',
+      );
+    });
+
+    it('a payment chosen and a field emptied before the record came stay as the member left them', async () => {
+      failWithNetworkError('EditVisitors');
+      answer('addVisitors', { status: true });
+      await openOn({ id: 5 });
+      choosePayment('editVisitors', 1);
+      type('editVisitors.comment', '');
+      answer('EditVisitors', { result: [ROW_A] });
+      await press('editVisitors');
+      await press('editVisitors');
+      expect(sent()).toEqual([
+        '{"user_id":"7","id":5,"forum_id":"3","nominator_id":"7","name":"Ravi Kumar","business_name":"Kumar Prints","phone_number":"98450 11111","date":"2024-04-30","comment":"","payment":"notpaid","meeting_id":""}',
+      ]);
+    });
 
     it.each(NO_RECORD)(
       '%s again after a press: a red notice says the save could not be sent',
@@ -363,26 +428,48 @@ describe('EditVisitors', () => {
       ['A then B', ['A', 'B']],
       ['B then A', ['B', 'A']],
     ])(
-      "%s: a save pressed before B arrived goes out with B's record",
+      "%s: a save pressed before B arrived sends nothing; the fields take B's record, never A's",
       async (_name, order) => {
         const dialog = await openEdit({ id: 'A' });
         await advance(0);
         await dialog.setProps({ row: { id: 'B' } });
         await advance(0);
-        // Pressed while B's record is still on its way: nothing goes out yet.
+        // Pressed while B's record is still on its way: nothing goes out.
         await press('editVisitors');
-        expect(sent()).toEqual([]);
+        expect(noticeText('failure')).toHaveTextContent(
+          'Visitor details not loaded yet.',
+        );
 
         for (const id of order) {
           release[id]!();
           await advance(0);
         }
+        expect(sent()).toEqual([]);
+        expect(screen.getByTestId('editVisitors.name').props.value).toBe(
+          'Meena Iyer',
+        );
+        await press('editVisitors');
         // Sent with B's record, never with A's.
         expect(sent()).toEqual([
           '{"user_id":"7","id":"B","forum_id":"3","nominator_id":"7","name":"Meena Iyer","business_name":"Iyer Foods","phone_number":"9845022222","date":"2024-05-02","comment":"","payment":"notpaid","meeting_id":""}',
         ]);
       },
     );
+
+    it("typing on A's values, then B's record: B fills every field, A's typing goes nowhere", async () => {
+      const dialog = await openEdit({ id: 'A' });
+      await advance(0);
+      release.A!();
+      await advance(0);
+      type('editVisitors.name', 'Ravi K');
+      await dialog.setProps({ row: { id: 'B' } });
+      await advance(0);
+      release.B!();
+      await advance(0);
+      expect(screen.getByTestId('editVisitors.name').props.value).toBe(
+        'Meena Iyer',
+      );
+    });
 
     it('a save pressed while B is on its way is dropped if B never arrives', async () => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -23,7 +23,7 @@ import {
 import { shown } from '@/api/read';
 import { submitWrite } from '@/api/write';
 import { Images } from '@/assets/images';
-import { CustomTextInput } from '@/components';
+import { CustomTextInput, showNotice } from '@/components';
 import { DateField } from '@/components/DateField';
 import {
   DropdownField,
@@ -186,13 +186,14 @@ export function EditProfileModal({
     if (!found) return;
     const { member, answer } = found;
     setRecord(member);
-    form.reset(textsOf(member));
+    // A record that comes after the member began typing fills only the rest.
+    form.fill(textsOf(member));
     category.setValue(asValue(member.category));
     forum.setValue(asValue(member.forum_id));
     zone.setValue(asValue(member.zoneId));
     region.setValue(asValue(member.regionId));
     area.setValue(asValue(member.areaId));
-    updatePhoto({ imagename: member.image });
+    if (pickCount.current === 0) updatePhoto({ imagename: member.image });
     const lists = buildLists(member, answer);
     category.setItems(lists.category);
     forum.setItems(lists.forums);
@@ -200,9 +201,12 @@ export function EditProfileModal({
     region.setItems(lists.region);
     area.setItems(lists.area);
   };
-  // Loaded once, when the editor is created. A failed load leaves it empty,
-  // and saving stays refused.
-  useRequest(getEditProfileData, userid, { initial: null, onData: fill });
+  // Loaded when the editor is created. A failed load leaves it empty, and a
+  // save is refused and asks for the record again.
+  const load = useRequest(getEditProfileData, userid, {
+    initial: null,
+    onData: fill,
+  });
 
   const pickImage = async () => {
     const result = await pickPhoto();
@@ -235,7 +239,13 @@ export function EditProfileModal({
 
   const handleSave = async () => {
     // Before the record has loaded a save would blank the member's details.
-    if (!record) return;
+    if (!record) {
+      showNotice('Profile details not loaded yet.', 'failure', {
+        duration: 'short',
+      });
+      void load.reload();
+      return;
+    }
     const values = {
       ...form.values,
       category: category.value,

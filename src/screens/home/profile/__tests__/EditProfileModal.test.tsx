@@ -1,9 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { IMG_URL } from '@/api';
+import { API_ENDPOINTS } from '@/api/endpoints';
 import { Images } from '@/assets/images';
 import { advance, openRoute, renderApp } from '@/test/render';
-import { answer, bodiesSentTo, HttpResponse } from '@/test/server';
+import {
+  answer,
+  bodiesSentTo,
+  bodiesSince,
+  HttpResponse,
+  mark,
+} from '@/test/server';
 
 import { EDIT_ANSWER, MEMBER_ROW } from '../__fixtures__/member';
 
@@ -218,6 +225,38 @@ describe('EditProfileModal', () => {
     await save();
     expect(bodiesSentTo('updateProfile')).toEqual([]);
   });
+
+  it.each([
+    ['the load failed', () => new HttpResponse(null, { status: 500 })],
+    ['the answer has no member', () => ({ ...EDIT_ANSWER, members: [] })],
+  ])(
+    'Save Changes when %s: a red notice, the load sent again, what was typed kept',
+    async (_, reply) => {
+      await openEditor(reply);
+      fireEvent.changeText(screen.getByTestId('editProfile.name'), 'Asha R.');
+      answer('getEditProfileData', EDIT_ANSWER);
+      const before = mark();
+      await save();
+      expect(screen.getByTestId('notice.failure')).toHaveTextContent(
+        'Profile details not loaded yet.',
+      );
+      expect(bodiesSentTo('updateProfile')).toEqual([]);
+      expect(bodiesSince(before, API_ENDPOINTS.getEditProfileData)).toEqual([
+        '{"id":"7"}',
+      ]);
+      // The record that came fills the rest; the typed name stays.
+      expect(screen.getByTestId('editProfile.name')).toHaveDisplayValue(
+        'Asha R.',
+      );
+      expect(screen.getByTestId('editProfile.contact')).toHaveDisplayValue(
+        '9876543210',
+      );
+      await save();
+      expect(bodiesSentTo('updateProfile')).toEqual([
+        UNTOUCHED.replace('"name":"Asha Rao"', '"name":"Asha R."'),
+      ]);
+    },
+  );
 
   it('stays open with the edits after a refused save, without a notice', async () => {
     answer('updateProfile', { status: 'true' });
