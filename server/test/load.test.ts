@@ -125,10 +125,11 @@ async function whileProbing<T>(
   }, 10);
   try {
     const result = await work();
+    clearInterval(timer);
+    await Promise.all(probes);
     return { result, longestWait };
   } finally {
     clearInterval(timer);
-    await Promise.all(probes);
   }
 }
 
