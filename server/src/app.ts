@@ -96,6 +96,7 @@ export async function startServer(
     publicDir: publicDir(options.dataDir),
     now,
     logins: new LoginThrottle(now),
+    passwordChanges: new LoginThrottle(now),
   };
   const expectedAuth = digest(`Bearer ${options.token}`);
   const pictures = staticHandler(ctx.publicDir);

@@ -226,7 +226,10 @@ describe(
         `20 pictures of 64 MB pixels: ${(performance.now() - start).toFixed(0)} ms, longest wait of another request ${longestWait.toFixed(0)} ms, rss ${(process.memoryUsage().rss / 2 ** 20).toFixed(0)} MB`,
       );
       for (const res of result)
-        assert.deepEqual(res.data, { status: true, message: 'Profile updated' });
+        assert.deepEqual(res.data, {
+          status: true,
+          message: 'Profile updated',
+        });
       assert.ok(longestWait < 250, `waited ${longestWait} ms`);
     });
   },

@@ -16,6 +16,8 @@ export interface Context {
   now: () => number;
   /** Failed logins by user name. */
   logins: LoginThrottle;
+  /** Wrong old passwords of password changes, by member. */
+  passwordChanges: LoginThrottle;
 }
 
 export type { EndpointKey };
