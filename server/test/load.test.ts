@@ -6,53 +6,18 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { spawn } from 'node:child_process';
-import { deflateSync } from 'node:zlib';
 
-import Database from 'better-sqlite3';
-
-import { pngChunk } from '../src/png';
 import {
+  bigPng,
   editedMember,
   profileSaveBody,
   removeDir,
+  seedReferrals,
   tempDataDir,
   TOKEN,
 } from './helpers';
 
 const ROWS = 220_000;
-
-/** Seeds `count` referrals given by member 1 to member 3, on days spread over some years. */
-export function seedReferrals(dataDir: string, count: number): void {
-  const db = new Database(path.join(dataDir, 'tavrin.db'));
-  try {
-    db.prepare(
-      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-       INSERT INTO referals (user_id, forum_id, from_member, to_member, type, referal,
-         amount, date, comment, address, phonenumber)
-       SELECT 1, 1, 1, 3, 'inside', 'Load person ' || i, '100',
-         date('2020-01-01', '+' || (i % 2000) || ' days'), 'load "test" ✓', 'Somewhere', '9840000000'
-       FROM n`,
-    ).run(count);
-  } finally {
-    db.close();
-  }
-}
-
-/** A truecolour-with-alpha PNG of 4000 by 4000 blank pixels: 61 KB that inflate to 64 MB. */
-export function bigPng(): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(4000, 0);
-  header.writeUInt32BE(4000, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const raw = Buffer.alloc((4000 * 4 + 1) * 4000);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 interface Answer {
   status: number;

@@ -10,6 +10,8 @@ import {
 
 export interface Context {
   db: Db;
+  /** A read-only connection for the lists an answer reads as it is written (`RowList`). */
+  reader: Db;
   /** Folder of the pictures served under "/public". */
   publicDir: string;
   /** The server's clock, in milliseconds since 1970. */
