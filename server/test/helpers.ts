@@ -364,14 +364,14 @@ export function seedReferrals(dataDir: string, count: number): void {
   }
 }
 
-/** A truecolour-with-alpha PNG of 4000 by 4000 blank pixels: 61 KB that inflate to 64 MB. */
-export function bigPng(): Buffer {
+/** A truecolour-with-alpha PNG of `side` by `side` blank pixels: at 4000, 61 KB that inflate to 64 MB. */
+export function bigPng(side = 4000): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(4000, 0);
-  header.writeUInt32BE(4000, 4);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
   header[8] = 8;
   header[9] = 6;
-  const raw = Buffer.alloc((4000 * 4 + 1) * 4000);
+  const raw = Buffer.alloc((side * 4 + 1) * side);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 import {
   bigPng,
@@ -65,7 +66,17 @@ async function serverProcess(dataDir: string) {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
-  return { post, stop };
+  /** The most memory the server has held, in MB (Linux only). */
+  const peakMemory = () => {
+    try {
+      const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
+      const kb = /VmHWM:\s+(\d+)/.exec(status)?.[1];
+      return kb ? `${Math.round(Number(kb) / 1024)} MB` : 'unknown';
+    } catch {
+      return 'unknown';
+    }
+  };
+  return { post, stop, peakMemory };
 }
 
 type Post = (apiPath: string, body: unknown) => Promise<Answer>;
@@ -107,8 +118,9 @@ describe(
     const dataDir = tempDataDir();
     let post: Post;
     let stop: (() => Promise<void>) | undefined;
+    let peakMemory: () => string;
     before(async () => {
-      ({ post, stop } = await serverProcess(dataDir));
+      ({ post, stop, peakMemory } = await serverProcess(dataDir));
       seedReferrals(dataDir, ROWS);
     });
     after(async () => {
@@ -188,7 +200,7 @@ describe(
         ),
       );
       report(
-        `20 pictures of 64 MB pixels: ${(performance.now() - start).toFixed(0)} ms, longest wait of another request ${longestWait.toFixed(0)} ms, rss ${(process.memoryUsage().rss / 2 ** 20).toFixed(0)} MB`,
+        `20 pictures of 64 MB pixels: ${(performance.now() - start).toFixed(0)} ms, longest wait of another request ${longestWait.toFixed(0)} ms, the server's peak memory ${peakMemory()}`,
       );
       for (const res of result)
         assert.deepEqual(res.data, {
