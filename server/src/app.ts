@@ -93,18 +93,23 @@ async function sendAnswer(res: ServerResponse, value: unknown): Promise<void> {
   if (!holdsRows(value)) return sendJson(res, 200, value);
   const chunks = jsonChunks(value);
   const first = chunks.next();
-  const second = chunks.next();
-  if (first.done) return sendJson(res, 200, value);
+  const second = first.done ? first : chunks.next();
+  const head = [first, second].flatMap(piece =>
+    piece.done ? [] : [piece.value],
+  );
   if (second.done) {
-    sendBody(res.req, res, 200, JSON_HEADERS, first.value);
+    sendBody(res.req, res, 200, JSON_HEADERS, Buffer.concat(head));
     return;
   }
-  function* rest(): Generator<Buffer> {
-    yield first.value as Buffer;
-    yield second.value as Buffer;
+  function* all(): Generator<Buffer> {
+    yield* head;
     yield* chunks;
   }
-  await sendChunks(res.req, res, 200, JSON_HEADERS, rest());
+  try {
+    await sendChunks(res.req, res, 200, JSON_HEADERS, all());
+  } finally {
+    chunks.return(undefined);
+  }
 }
 
 function digest(text: string): Buffer {

@@ -17,12 +17,17 @@ import {
   type SuiteServer,
 } from './helpers';
 
-/** The answer to a POST as its bytes arrive, with its headers, sent with `acceptEncoding`. */
+/**
+ * The answer to a POST as its bytes arrive, with its headers, sent with
+ * `acceptEncoding`; with `leaveEarly`, only its first piece, after which the
+ * connection is closed.
+ */
 function rawPost(
   server: SuiteServer,
   apiPath: string,
   body: unknown,
   acceptEncoding?: string,
+  leaveEarly = false,
 ): Promise<{ headers: Record<string, unknown>; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request(
@@ -37,14 +42,19 @@ function rawPost(
       },
       res => {
         const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('data', (chunk: Buffer) => {
+          chunks.push(chunk);
+          if (!leaveEarly) return;
+          req.destroy();
+          resolve({ headers: res.headers, bytes: chunk });
+        });
         res.on('end', () =>
           resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }),
         );
         res.on('error', reject);
       },
     );
-    req.on('error', reject);
+    req.on('error', error => (leaveEarly ? undefined : reject(error)));
     req.end(JSON.stringify(body));
   });
 }
@@ -242,6 +252,22 @@ describe('long lists', () => {
       result.map(answer => answer.bytes.length).join(', '),
     );
     assert.ok(longest < 125, `another request waited ${longest} ms`);
+  });
+
+  it('stops writing a long list when its caller goes away, and answers the next request', async () => {
+    for (let i = 0; i < 3; i++) {
+      const { bytes } = await rawPost(
+        server,
+        '/referals/getsearchReferalListByDateForumUser',
+        search,
+        undefined,
+        true,
+      );
+      assert.ok(bytes.toString().startsWith('{"pagination":'));
+    }
+    const page = await given(10);
+    assert.equal(listAt(page.data, 'pagination', 'referals').length, 10);
+    // The suite's server closes after this; it could not while a list were still being read.
   });
 
   it(`reads a page size above ${PAGE_LIMIT} as ${PAGE_LIMIT}`, async () => {
