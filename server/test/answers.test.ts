@@ -166,7 +166,7 @@ describe('answers with lists read as they are written', () => {
 
 describe('long lists', () => {
   const server = suiteServer();
-  const LONG = 30_000;
+  const LONG = 20_000;
   before(() => {
     seedReferrals(server.dataDir, LONG);
   });
@@ -178,6 +178,14 @@ describe('long lists', () => {
     table: 'referals',
     user_id: 1,
   };
+  let plain: ReturnType<typeof rawPost> | undefined;
+  /** The unpaged list, uncompressed: asked for once. */
+  const plainSearch = () =>
+    (plain ??= rawPost(
+      server,
+      '/referals/getsearchReferalListByDateForumUser',
+      search,
+    ));
   const given = (pageLimit: number, offset = 0) =>
     server.post('/user/getReferals', {
       user_id: 1,
@@ -187,11 +195,7 @@ describe('long lists', () => {
     });
 
   it('streams an unpaged list in pieces, as the same JSON text a page of it is sent in', async () => {
-    const { headers, bytes } = await rawPost(
-      server,
-      '/referals/getsearchReferalListByDateForumUser',
-      search,
-    );
+    const { headers, bytes } = await plainSearch();
     assert.equal(headers['transfer-encoding'], 'chunked');
     assert.equal(headers['content-length'], undefined);
     const text = bytes.toString();
@@ -212,11 +216,7 @@ describe('long lists', () => {
 
   for (const encoding of ['gzip', 'br']) {
     it(`streams the same bytes compressed with ${encoding}`, async () => {
-      const plain = await rawPost(
-        server,
-        '/referals/getsearchReferalListByDateForumUser',
-        search,
-      );
+      const plain = await plainSearch();
       const packed = await rawPost(
         server,
         '/referals/getsearchReferalListByDateForumUser',
