@@ -7,9 +7,10 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { readBody } from './body';
-import { openDatabase, publicDir } from './db';
+import { openDatabase, openReader, publicDir } from './db';
 import { ENDPOINTS, type Context } from './endpoints';
-import { sendBody, staticHandler } from './static';
+import { holdsRows, jsonChunks } from './answer';
+import { sendBody, sendChunks, staticHandler } from './static';
 import { LoginThrottle } from './throttle';
 import { HttpError } from './validate';
 
@@ -68,12 +69,47 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+const JSON_HEADERS = {
+  'Content-Type': 'application/json; charset=utf-8',
+  'Cache-Control': 'no-store',
+};
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const headers = {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-  };
-  sendBody(res.req, res, status, headers, Buffer.from(JSON.stringify(value)));
+  sendBody(
+    res.req,
+    res,
+    status,
+    JSON_HEADERS,
+    Buffer.from(JSON.stringify(value)),
+  );
+}
+
+/**
+ * Sends an answer with lists read as they are written: one that fits in a
+ * piece goes as any other, a longer one piece by piece. A fault before the
+ * first piece is answered as any other fault.
+ */
+async function sendAnswer(res: ServerResponse, value: unknown): Promise<void> {
+  if (!holdsRows(value)) return sendJson(res, 200, value);
+  const chunks = jsonChunks(value);
+  const first = chunks.next();
+  const second = first.done ? first : chunks.next();
+  const head = [first, second].flatMap(piece =>
+    piece.done ? [] : [piece.value],
+  );
+  if (second.done) {
+    sendBody(res.req, res, 200, JSON_HEADERS, Buffer.concat(head));
+    return;
+  }
+  function* all(): Generator<Buffer> {
+    yield* head;
+    yield* chunks;
+  }
+  try {
+    await sendChunks(res.req, res, 200, JSON_HEADERS, all());
+  } finally {
+    chunks.return(undefined);
+  }
 }
 
 function digest(text: string): Buffer {
@@ -90,12 +126,15 @@ export async function startServer(
 ): Promise<RunningServer> {
   if (!options.token) throw new Error('startServer needs a bearer token');
   const db = await openDatabase(options.dataDir);
+  const reader = openReader(options.dataDir);
   const now = options.clock ?? Date.now;
   const ctx: Context = {
     db,
+    reader,
     publicDir: publicDir(options.dataDir),
     now,
     logins: new LoginThrottle(now),
+    passwordChanges: new LoginThrottle(now),
   };
   const expectedAuth = digest(`Bearer ${options.token}`);
   const pictures = staticHandler(ctx.publicDir);
@@ -103,6 +142,8 @@ export async function startServer(
     ? staticHandler(options.staticDir)
     : undefined;
   const log = options.log ?? (() => {});
+  // Answers still being written: the reader stays open until they end.
+  const answers = new Set<Promise<void>>();
 
   async function handleApi(
     req: IncomingMessage,
@@ -124,7 +165,14 @@ export async function startServer(
     } catch {
       throw new HttpError(400, 'the request body is not JSON');
     }
-    sendJson(res, 200, await endpoint.run(ctx, body));
+    const answer = await endpoint.run(ctx, body);
+    const sent = sendAnswer(res, answer);
+    answers.add(sent);
+    try {
+      await sent;
+    } finally {
+      answers.delete(sent);
+    }
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -190,8 +238,11 @@ export async function startServer(
     close: () =>
       new Promise<void>(resolve => {
         server.close(() => {
-          db.close();
-          resolve();
+          void Promise.allSettled(answers).then(() => {
+            reader.close();
+            db.close();
+            resolve();
+          });
         });
         server.closeAllConnections();
       }),

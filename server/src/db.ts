@@ -22,12 +22,7 @@ export async function openDatabase(dataDir: string): Promise<Db> {
   try {
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
-    // The rupees of an amount text, for the sums; null where it is no plain amount.
-    db.function(
-      'plain_amount',
-      { deterministic: true },
-      (text: unknown) => plainAmount(text) ?? null,
-    );
+    addFunctions(db);
     migrate(db);
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM members').get() as {
       n: number;
@@ -38,6 +33,30 @@ export async function openDatabase(dataDir: string): Promise<Db> {
     db.close();
     throw error;
   }
+}
+
+/**
+ * A second, read-only connection to the database that `openDatabase` opened,
+ * for the lists an answer reads as it is written: while a query's rows are
+ * being read its connection takes no write, and the other connection stays
+ * free for them.
+ */
+export function openReader(dataDir: string): Db {
+  const reader = new Database(path.join(dataDir, 'tavrin.db'), {
+    readonly: true,
+    fileMustExist: true,
+  });
+  addFunctions(reader);
+  return reader;
+}
+
+function addFunctions(db: Db): void {
+  // The rupees of an amount text, for the sums; null where it is no plain amount.
+  db.function(
+    'plain_amount',
+    { deterministic: true },
+    (text: unknown) => plainAmount(text) ?? null,
+  );
 }
 
 function migrate(db: Db): void {

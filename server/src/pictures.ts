@@ -86,11 +86,11 @@ const TYPES = [
  * structure holds, cut at its end marker (anything after it is no part of
  * the picture). Undefined for anything else.
  */
-export function readPicture(
+export async function readPicture(
   bytes: Buffer,
-): { bytes: Buffer; ext: string } | undefined {
+): Promise<{ bytes: Buffer; ext: string } | undefined> {
   for (const type of TYPES) {
-    const length = type.length(bytes);
+    const length = await type.length(bytes);
     if (length !== undefined)
       return { bytes: bytes.subarray(0, length), ext: type.ext };
   }

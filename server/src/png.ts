@@ -1,4 +1,7 @@
-import { deflateSync, inflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflateSync, inflate } from 'node:zlib';
+
+const inflateAsync = promisify(inflate);
 
 // A minimal PNG encoder for the seeded pictures (truecolour, 8 bits, no
 // alpha), and the check that an uploaded PNG decodes.
@@ -157,8 +160,37 @@ function rowRuns(h: Header): { width: number; rows: number }[] {
   })).filter(run => run.width > 0 && run.rows > 0);
 }
 
-/** Whether the joined IDAT data inflates to exactly the header's rows, each led by a known filter. */
-function pixelsDecode(h: Header, idat: Buffer): boolean {
+/**
+ * Pixel checks inflating at once, at most; later ones wait their turn. Each
+ * holds up to twice `MAX_PNG_PIXEL_BYTES` while it runs, on the threads that
+ * also check passwords.
+ */
+const INFLATES_AT_ONCE = 2;
+let inflating = 0;
+const waitingToInflate: (() => void)[] = [];
+
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (inflating < INFLATES_AT_ONCE) inflating += 1;
+  else await new Promise<void>(resolve => waitingToInflate.push(resolve));
+  try {
+    return await work();
+  } finally {
+    // The turn passes to the next waiting check, or is given back.
+    const next = waitingToInflate.shift();
+    if (next) next();
+    else inflating -= 1;
+  }
+}
+
+/** Rows whose filter bytes are read between turns of the event loop. */
+const ROWS_PER_TURN = 1 << 20;
+
+/**
+ * Whether the joined IDAT data inflates to exactly the header's rows, each
+ * led by a known filter. Inflated off the event loop, never past the size
+ * the header declares.
+ */
+async function pixelsDecode(h: Header, idat: Buffer): Promise<boolean> {
   const runs = rowRuns(h).map(run => ({
     ...run,
     rowBytes: 1 + Math.ceil((run.width * h.bitsPerPixel) / 8),
@@ -167,15 +199,23 @@ function pixelsDecode(h: Header, idat: Buffer): boolean {
   if (expected > MAX_PNG_PIXEL_BYTES) return false;
   let raw: Buffer;
   try {
-    raw = inflateSync(idat, { maxOutputLength: expected + 1 });
+    raw = await inTurn(() =>
+      inflateAsync(idat, {
+        maxOutputLength: expected,
+        chunkSize: Math.max(64, Math.min(expected, 1 << 20)),
+      }),
+    );
   } catch {
     return false;
   }
   if (raw.length !== expected) return false;
   let at = 0;
+  let counted = 0;
   for (const run of runs) {
     for (let row = 0; row < run.rows; row++, at += run.rowBytes) {
       if (raw[at]! > 4) return false;
+      if (++counted % ROWS_PER_TURN === 0)
+        await new Promise(resolve => setImmediate(resolve));
     }
   }
   return true;
@@ -188,7 +228,7 @@ function pixelsDecode(h: Header, idat: Buffer): boolean {
  * check does not know, IDAT data that inflates to the header's pixel rows,
  * and IEND. Undefined otherwise.
  */
-export function pngLength(bytes: Buffer): number | undefined {
+export async function pngLength(bytes: Buffer): Promise<number | undefined> {
   if (!bytes.subarray(0, 8).equals(SIGNATURE)) return undefined;
   let at = 8;
   let header: Header | undefined;
@@ -227,7 +267,9 @@ export function pngLength(bytes: Buffer): number | undefined {
       case 'IEND':
         if (length !== 0 || idat.length === 0) return undefined;
         if (header!.colourType === 3 && !palette) return undefined;
-        return pixelsDecode(header!, Buffer.concat(idat)) ? at : undefined;
+        return (await pixelsDecode(header!, Buffer.concat(idat)))
+          ? at
+          : undefined;
       default:
         // An unknown chunk a decoder may skip is ancillary: its first letter is lower case.
         if (type[0] === type[0]!.toUpperCase()) return undefined;

@@ -200,4 +200,24 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX one_to_one_second ON one_to_one(second_member);
   CREATE INDEX meetings_forum ON meetings(forum_id, date);
   `,
+  // The slip lists: a member's undeleted slips, newest first (by date, then
+  // id, which each index holds last), read a page at a time.
+  `
+  DROP INDEX referals_from;
+  DROP INDEX referals_to;
+  DROP INDEX thankyou_from;
+  DROP INDEX thankyou_to;
+  DROP INDEX business_from;
+  DROP INDEX one_to_one_first;
+  DROP INDEX one_to_one_second;
+  CREATE INDEX referals_from ON referals(from_member, deleted, date);
+  CREATE INDEX referals_to ON referals(to_member, deleted, date);
+  CREATE INDEX thankyou_from ON thankyou_notes(from_member, deleted, date);
+  CREATE INDEX thankyou_to ON thankyou_notes(to_member, deleted, date);
+  CREATE INDEX business_from ON business_given_slip(from_member, deleted, date);
+  CREATE INDEX business_to ON business_given_slip(to_member, deleted, date);
+  CREATE INDEX one_to_one_first ON one_to_one(first_member, deleted, date);
+  CREATE INDEX one_to_one_second ON one_to_one(second_member, deleted, date);
+  CREATE INDEX visitors_nominator ON visitors(nominator_id, deleted, date);
+  `,
 ];

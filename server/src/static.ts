@@ -5,7 +5,15 @@ import type {
   ServerResponse,
 } from 'node:http';
 import path from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import {
+  brotliCompressSync,
+  constants,
+  createBrotliCompress,
+  createGzip,
+  gzipSync,
+} from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,12 +62,14 @@ export function pickEncoding(
   );
 }
 
+// Brotli's quality 5 is about ten times quicker than its default and still beats gzip.
+const BROTLI_QUALITY = 5;
+
 function compress(body: Buffer, encoding: Encoding): Buffer {
-  // Brotli's quality 5 is about ten times quicker than its default and still beats gzip.
   return encoding === 'br'
     ? brotliCompressSync(body, {
         params: {
-          [constants.BROTLI_PARAM_QUALITY]: 5,
+          [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
           [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
         },
       })
@@ -109,6 +119,77 @@ export function sendBody(
     encoding,
     encoding ? compress(body, encoding) : body,
   );
+}
+
+/** Resolves once `out` may take more, or once it or the answer has closed. */
+function drained(out: Writable, res: ServerResponse): Promise<void> {
+  return new Promise(resolve => {
+    const done = () => {
+      out.off('drain', done);
+      out.off('close', done);
+      res.off('close', done);
+      resolve();
+    };
+    if (out.destroyed || res.destroyed) return resolve();
+    out.once('drain', done);
+    out.once('close', done);
+    res.once('close', done);
+  });
+}
+
+/**
+ * Sends a body of unknown length piece by piece, compressed as the request
+ * accepts: the event loop runs between pieces, and the next piece waits while
+ * the caller reads more slowly than the server writes. Stops when the
+ * connection closes; resolves once the last piece has been taken, and
+ * `chunks` is closed either way.
+ */
+export async function sendChunks(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  headers: OutgoingHttpHeaders,
+  chunks: Generator<Buffer>,
+): Promise<void> {
+  try {
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    res.writeHead(status, {
+      ...headers,
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    });
+    const compressor =
+      encoding === 'br'
+        ? createBrotliCompress({
+            params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
+          })
+        : encoding === 'gzip'
+          ? createGzip()
+          : undefined;
+    const out: Writable = compressor ?? res;
+    // A caller that goes away ends the answer; that is no fault of the server's.
+    const piped = compressor
+      ? pipeline(compressor, res).catch(() => {})
+      : Promise.resolve();
+    try {
+      for (const chunk of chunks) {
+        if (out.destroyed || res.destroyed) break;
+        if (!out.write(chunk)) await drained(out, res);
+        // A write that the socket takes at once may end in 'drain' before
+        // the event loop turns: every piece waits for the next turn.
+        await new Promise(resolve => setImmediate(resolve));
+      }
+    } catch (error) {
+      // Cut off, so that the caller cannot take the part sent for a whole answer.
+      out.destroy();
+      res.destroy();
+      throw error;
+    }
+    if (!out.destroyed) out.end();
+    await piped;
+  } finally {
+    chunks.return(undefined);
+  }
 }
 
 /** Metro's file names carry a hash of their content: those never change. */

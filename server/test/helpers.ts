@@ -4,10 +4,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, it } from 'node:test';
 
+import { deflateSync } from 'node:zlib';
+
 import Database from 'better-sqlite3';
 
 import { startServer, type RunningServer } from '../src/app';
 import { hashPassword } from '../src/passwords';
+import { pngChunk } from '../src/png';
 import { DEMO_PASSWORD } from '../src/seed';
 
 export const TOKEN = 'test-token-0123456789';
@@ -342,4 +345,37 @@ export function storedData(dataDir: string) {
   } finally {
     db.close();
   }
+}
+
+/** Seeds `count` referrals given by member 1 to member 3, on days spread over some years. */
+export function seedReferrals(dataDir: string, count: number): void {
+  const db = new Database(path.join(dataDir, 'tavrin.db'));
+  try {
+    db.prepare(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+       INSERT INTO referals (user_id, forum_id, from_member, to_member, type, referal,
+         amount, date, comment, address, phonenumber)
+       SELECT 1, 1, 1, 3, 'inside', 'Load person ' || i, '100',
+         date('2020-01-01', '+' || (i % 2000) || ' days'), 'load "test" ✓', 'Somewhere', '9840000000'
+       FROM n`,
+    ).run(count);
+  } finally {
+    db.close();
+  }
+}
+
+/** A truecolour-with-alpha PNG of `side` by `side` blank pixels: at 4000, 61 KB that inflate to 64 MB. */
+export function bigPng(side = 4000): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header[8] = 8;
+  header[9] = 6;
+  const raw = Buffer.alloc((side * 4 + 1) * side);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { RESET_LIMITS } from '../src/endpoints/auth';
 import { LOGIN_LIMITS } from '../src/throttle';
 import {
+  addTestMember,
   at,
   listAt,
   LOGIN,
@@ -81,6 +82,49 @@ describe('logins and password resets on a fake clock', () => {
     assert.equal(await loggedIn('farhan.qureshi'), false);
     wait(LOGIN_LIMITS.lockMs);
     assert.equal(await loggedIn('farhan.qureshi'), true);
+  });
+
+  it('logs in every one of 20 correct logins sent at once for one user name', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => loggedIn('sneha.kulkarni')),
+    );
+    assert.deepEqual(answers, Array<boolean>(20).fill(true));
+  });
+
+  it('refuses password changes after wrong old passwords, even with the right one, until the wait is over', async () => {
+    const memberId = await addTestMember(server.dataDir, {
+      username: 'change.locked',
+      name: 'Change Locked',
+      like: 'demo.member',
+    });
+    const otherId = await addTestMember(server.dataDir, {
+      username: 'change.other',
+      name: 'Change Other',
+      like: 'demo.member',
+    });
+    const change = async (userId: number, oldpassword: string) =>
+      (
+        await server.post('/common/changepassword', {
+          user_id: userId,
+          oldpassword,
+          newpassword: 'Fresh@456',
+          confirmpassword: 'Fresh@456',
+        })
+      ).data;
+    const wrong = { success: false, message: 'Old password is wrong' };
+    for (let i = 0; i < LOGIN_LIMITS.failures; i++)
+      assert.deepEqual(await change(memberId, 'guess'), wrong);
+    assert.deepEqual(await change(memberId, 'Demo@123'), wrong);
+    assert.equal(await loggedIn('change.locked'), true, 'the password is kept');
+    assert.equal(
+      at(await change(otherId, 'Demo@123'), 'success'),
+      true,
+      'another member',
+    );
+    wait(LOGIN_LIMITS.lockMs - 1);
+    assert.deepEqual(await change(memberId, 'Demo@123'), wrong);
+    wait(1);
+    assert.equal(at(await change(memberId, 'Demo@123'), 'success'), true);
   });
 
   it('records at most a few forgotten-password requests per user name an hour', async () => {

@@ -8,6 +8,7 @@ import { readPicture } from '../src/pictures';
 import { encodePng, pngChunk } from '../src/png';
 import {
   at,
+  bigPng,
   editedMember,
   profileSaveBody,
   storedData,
@@ -148,17 +149,64 @@ const REFUSED: [string, Buffer][] = [
 
 describe('picture checks', () => {
   for (const [name, bytes, ext, length] of TAKEN) {
-    it(`takes ${name}`, () => {
-      const picture = readPicture(bytes);
+    it(`takes ${name}`, async () => {
+      const picture = await readPicture(bytes);
       assert.equal(picture?.ext, ext);
       assert.equal(picture.bytes.length, length);
     });
   }
   for (const [name, bytes] of REFUSED) {
-    it(`refuses ${name}`, () => {
-      assert.equal(readPicture(bytes), undefined);
+    it(`refuses ${name}`, async () => {
+      assert.equal(await readPicture(bytes), undefined);
     });
   }
+});
+
+describe('picture checks off the event loop', () => {
+  it("inflates a large picture's pixels while other work goes on", async () => {
+    const large = bigPng(2000);
+    let turns = 0;
+    let longest = 0;
+    let last = performance.now();
+    let checking = true;
+    const turn = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      turns += 1;
+      if (checking) setImmediate(turn);
+    };
+    setImmediate(turn);
+    const pictures = await Promise.all([
+      readPicture(large),
+      readPicture(large),
+      readPicture(large),
+    ]);
+    checking = false;
+    assert.deepEqual(
+      pictures.map(p => p?.bytes.length),
+      [large.length, large.length, large.length],
+    );
+    assert.ok(turns > 3, `${turns} turns`);
+    assert.ok(longest < 100, `a turn of ${longest} ms`);
+  });
+
+  it('refuses a PNG whose pixel data inflates past what its header declares', async () => {
+    const rows = Buffer.concat(
+      Array.from({ length: 3 }, () => Buffer.from([0, 128, 128])),
+    );
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(2, 0);
+    header.writeUInt32BE(2, 4);
+    header[8] = 8;
+    const longer = Buffer.concat([
+      SIGNATURE,
+      pngChunk('IHDR', header),
+      idat(rows),
+      IEND,
+    ]);
+    assert.equal(await readPicture(longer), undefined);
+  });
 });
 
 describe('profile pictures', () => {

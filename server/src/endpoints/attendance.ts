@@ -1,3 +1,4 @@
+import type { RowList } from '../answer';
 import { parseRequestDay, today } from '../dates';
 import type { Db } from '../database';
 import {
@@ -62,7 +63,7 @@ export function reportAnswer(
   db: Db,
   field: string,
   forumId: number,
-  rows: unknown[],
+  rows: unknown[] | RowList,
 ) {
   return {
     pagination: {

@@ -23,15 +23,18 @@ export const authEndpoints = {
     refuse: () => [],
     async handle({ db, logins }, body) {
       // A user name that failed too often is refused for a while, whatever the password.
-      if (!logins.admit(body.username)) return [];
       const stored = db
         .prepare(
           'SELECT id, password_hash FROM members WHERE username = ? AND deleted = 0',
         )
         .get(body.username) as Credentials | undefined;
-      const ok = await verifyPassword(body.password, stored?.password_hash);
+      const ok = await logins.attempt(
+        body.username,
+        async () =>
+          (await verifyPassword(body.password, stored?.password_hash)) &&
+          stored !== undefined,
+      );
       if (!ok || !stored) return [];
-      logins.succeeded(body.username);
       db.prepare('UPDATE members SET device_token = ? WHERE id = ?').run(
         body.device_token,
         stored.id,
@@ -82,7 +85,7 @@ export const authEndpoints = {
       confirmpassword: text(TEXT_LIMITS.password),
     },
     refuse: message => ({ success: false, message }),
-    async handle({ db }, body) {
+    async handle({ db, passwordChanges }, body) {
       const memberId = toId(body.user_id);
       const stored = db
         .prepare(
@@ -98,10 +101,14 @@ export const authEndpoints = {
           message: 'New password and confirm password must be the same',
         };
       }
-      if (
-        !(await verifyPassword(body.oldpassword, stored?.password_hash)) ||
-        !stored
-      ) {
+      // Wrong old passwords lock the member's changes for a while, as failed logins do.
+      const ok = await passwordChanges.attempt(
+        String(memberId ?? ''),
+        async () =>
+          (await verifyPassword(body.oldpassword, stored?.password_hash)) &&
+          stored !== undefined,
+      );
+      if (!ok || !stored) {
         return { success: false, message: 'Old password is wrong' };
       }
       const hash = await hashPassword(body.newpassword);

@@ -12,7 +12,7 @@ import {
 } from '../validate';
 import { checkItems, officeForum, saveListFault } from './attendance';
 import { AMOUNT_SUM } from './members';
-import { page, refused } from './slips';
+import { page, refused, REPORT_PAGE_LIMIT } from './slips';
 import { endpoint } from './types';
 
 /** The most a single payment may be. */
@@ -158,7 +158,7 @@ export const duesEndpoints = {
     handle({ db }, body) {
       allowedTable(['meeting_payment'], body.table);
       const { year, month } = period(body);
-      const { limit, offset } = page(body);
+      const { limit, offset } = page(body, REPORT_PAGE_LIMIT);
       const records = db
         .prepare(
           `SELECT mp.id, mp.member_id, m.name AS member_name, mp.year, mp.month,

@@ -37,9 +37,9 @@ function profileDay(text: string): string | undefined {
 }
 
 /** Decodes the editor's "data:image/...;base64,..." text; undefined when it is no whole PNG or JPEG. */
-function decodePicture(
+async function decodePicture(
   dataText: string,
-): { bytes: Buffer; ext: string } | undefined {
+): Promise<{ bytes: Buffer; ext: string } | undefined> {
   const m = /^data:image\/[\w.+-]*;base64,([A-Za-z0-9+/=\s]+)$/.exec(dataText);
   return m ? readPicture(Buffer.from(m[1]!, 'base64')) : undefined;
 }
@@ -141,7 +141,13 @@ export const profileEndpoints = {
       company_name: optional(text(name)),
     },
     refuse: refused,
-    handle({ db, publicDir, now }, body) {
+    async handle({ db, publicDir, now }, body) {
+      // The photo is checked first, so that what follows reads and writes
+      // the record without waiting in between.
+      const picture =
+        body.imageUrl === undefined
+          ? undefined
+          : await decodePicture(body.imageUrl);
       const memberId = toId(body.id);
       const current = findMember(db, memberId);
       if (!current || memberId !== toId(body.user_id)) {
@@ -191,7 +197,6 @@ export const profileEndpoints = {
 
       let image = current.image;
       if (body.imageUrl !== undefined) {
-        const picture = decodePicture(body.imageUrl);
         if (!picture) return refused('The picture must be a PNG or JPEG image');
         image = writePicture(publicDir, current.id, picture, now());
       }

@@ -4,7 +4,8 @@ import { allowedTable, id, pageNumber, str, toId } from '../validate';
 import { attendanceEndpoints, reportAnswer } from './attendance';
 import { duesEndpoints } from './dues';
 import { Conditions } from './conditions';
-import { EVERY_ROW, page, type Page } from './slips';
+import { EVERY_ROW, page, type Page, REPORT_PAGE_LIMIT } from './slips';
+import { RowList } from '../answer';
 import { endpoint, type EndpointKey, mergeEndpoints } from './types';
 
 // The four forum reports. A report holds the slips that a member of the forum
@@ -59,13 +60,14 @@ interface Range {
   end?: string;
 }
 
+/** The report's rows, read as the answer is written (on `reader`). */
 function reportRows(
-  db: Db,
+  reader: Db,
   table: Report,
   forumId: number,
   range: Range,
   { limit, offset }: Page = EVERY_ROW,
-): unknown[] {
+): RowList {
   const r = REPORTS[table];
   const where = new Conditions(
     's.deleted = 0 AND (a.forum_id = ? OR b.forum_id = ?)',
@@ -74,18 +76,17 @@ function reportRows(
   )
     .add('s.date >= ?', range.start)
     .add('s.date <= ?', range.end);
-  return db
-    .prepare(
-      `SELECT ${r.columns} FROM ${table} s
+  const sql = `SELECT ${r.columns} FROM ${table} s
        LEFT JOIN forums f ON f.id = s.forum_id
        LEFT JOIN members a ON a.id = s.${r.giver}
        LEFT JOIN members b ON b.id = s.${r.taker}
        ${r.joins}
        WHERE ${where.sql}
        ORDER BY s.date DESC, s.id DESC
-       LIMIT ? OFFSET ?`,
-    )
-    .all(...where.values, limit, offset);
+       LIMIT ? OFFSET ?`;
+  return new RowList(() =>
+    reader.prepare(sql).iterate(...where.values, limit, offset),
+  );
 }
 
 /** A range bound: "" for none, otherwise a calendar day; null when the text is neither. */
@@ -110,10 +111,16 @@ function reportEndpoints(
         user_id: id,
         forum_id: id,
       },
-      handle({ db }, body) {
+      handle({ db, reader }, body) {
         allowedTable([table], body.table);
         const forumId = toId(body.forum_id) ?? -1;
-        const rows = reportRows(db, table, forumId, {}, page(body));
+        const rows = reportRows(
+          reader,
+          table,
+          forumId,
+          {},
+          page(body, REPORT_PAGE_LIMIT),
+        );
         return reportAnswer(db, field, forumId, rows);
       },
     }),
@@ -126,7 +133,7 @@ function reportEndpoints(
         user_id: id,
         forum_id: id,
       },
-      handle({ db }, body) {
+      handle({ db, reader }, body) {
         allowedTable([table], body.table);
         const forumId = toId(body.forum_id) ?? -1;
         const start = bound(body.startdate);
@@ -135,7 +142,7 @@ function reportEndpoints(
         const rows =
           start === null || end === null
             ? []
-            : reportRows(db, table, forumId, { start, end });
+            : reportRows(reader, table, forumId, { start, end });
         return reportAnswer(db, field, forumId, rows);
       },
     }),

@@ -2,6 +2,7 @@
 // days, the lists of the sending member, the rows a slip names, and the checks
 // a save makes before it touches a table.
 
+import { RowList } from '../answer';
 import { parseRequestDay } from '../dates';
 import type { Db } from '../database';
 import {
@@ -32,14 +33,24 @@ interface Paging {
 // SQLite reads a negative LIMIT as "no limit".
 export const EVERY_ROW: Page = { limit: -1, offset: 0 };
 
+/** The most rows a page of a list holds; the app asks for 6 or 10. */
+export const PAGE_LIMIT = 1000;
+/** The most rows a page of a report or of the dues holds: the app asks for 99,999 and 9,999, meaning every row. */
+export const REPORT_PAGE_LIMIT = 99_999;
+
 /** A page size or offset from a body (a whole number, see `pageNumber`), never below 0. */
 const whole = (n: number) => Math.max(0, n);
 
-/** The rows a list asks for; a body without paging fields gets every row. */
-export function page(body: Paging): Page {
+/**
+ * The rows a list asks for: a larger page size is read as `most`; a body
+ * without paging fields gets every row.
+ */
+export function page(body: Paging, most = PAGE_LIMIT): Page {
   return {
     limit:
-      body.pageLimit === undefined ? EVERY_ROW.limit : whole(body.pageLimit),
+      body.pageLimit === undefined
+        ? EVERY_ROW.limit
+        : Math.min(whole(body.pageLimit), most),
     offset: body.offset === undefined ? EVERY_ROW.offset : whole(body.offset),
   };
 }
@@ -88,13 +99,19 @@ export class SlipList {
     );
   }
 
-  rows(db: Db, where: Conditions, { limit, offset } = EVERY_ROW): unknown[] {
+  /** The rows `where` picks, read as the answer is written; `map` makes each the item sent. */
+  rows(
+    reader: Db,
+    where: Conditions,
+    { limit, offset } = EVERY_ROW,
+    map?: (row: unknown) => unknown,
+  ): RowList {
     const a = this.alias;
-    return db
-      .prepare(
-        `${this.select} WHERE ${where.sql} ORDER BY ${a}.date DESC, ${a}.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...where.values, limit, offset);
+    const sql = `${this.select} WHERE ${where.sql} ORDER BY ${a}.date DESC, ${a}.id DESC LIMIT ? OFFSET ?`;
+    return new RowList(
+      () => reader.prepare(sql).iterate(...where.values, limit, offset),
+      map,
+    );
   }
 
   /**
@@ -107,16 +124,21 @@ export class SlipList {
     tables?: readonly string[];
     field: string;
     where: (owner: number, body: BodyOf<S>) => Conditions;
-    /** What the answer makes of the rows, where it differs from the select. */
-    map?: (rows: unknown[]) => unknown[];
+    /** What the answer makes of each row, where it differs from the select. */
+    map?: (row: unknown) => unknown;
   }): Endpoint {
-    const { field, where, map = rows => rows } = def;
+    const { field, where, map } = def;
     return memberList({
       keys: def.keys,
       body: def.body,
       tables: def.tables,
-      answer: (db, owner, body) => ({
-        [field]: map(this.rows(db, where(owner, body), page(body as Paging))),
+      answer: (db, owner, body, reader) => ({
+        [field]: this.rows(
+          reader,
+          where(owner, body),
+          page(body as Paging),
+          map,
+        ),
       }),
     });
   }
@@ -151,15 +173,23 @@ export function memberList<
   keys: readonly EndpointKey[];
   body: S;
   tables?: readonly string[];
-  answer: (db: Db, owner: number, body: BodyOf<S>) => Record<string, unknown>;
+  /** `reader` is the connection for the lists read as the answer is written. */
+  answer: (
+    db: Db,
+    owner: number,
+    body: BodyOf<S>,
+    reader: Db,
+  ) => Record<string, unknown>;
 }): Endpoint {
   return endpoint({
     keys: def.keys,
     body: def.body,
-    handle({ db }, body) {
+    handle({ db, reader }, body) {
       const sent = body as { user_id: string | number; table?: string };
       if (def.tables) allowedTable(def.tables, sent.table ?? '');
-      return { pagination: def.answer(db, listOwner(db, sent.user_id), body) };
+      return {
+        pagination: def.answer(db, listOwner(db, sent.user_id), body, reader),
+      };
     },
   });
 }

@@ -42,10 +42,13 @@ const MEETINGS = new SlipList(
 type MeetingRow = Record<string, unknown>;
 
 /** A meeting the member recorded names the other member only as the second member. */
-function givenRows(rows: unknown[]): MeetingRow[] {
-  return (rows as MeetingRow[]).map(
-    ({ member_name: _name, FirstMember: _first, ...row }) => row,
-  );
+function givenRow(row: unknown): MeetingRow {
+  const {
+    member_name: _name,
+    FirstMember: _first,
+    ...rest
+  } = row as MeetingRow;
+  return rest;
 }
 
 interface StoredMeeting {
@@ -147,7 +150,7 @@ export const oneToOneEndpoints = {
     tables: ['one_to_one'],
     field: 'one_to_one',
     where: owner => MEETINGS.of('first_member', owner),
-    map: givenRows,
+    map: givenRow,
   }),
 
   '/user/getOne_to_OneReceived': MEETINGS.list({
@@ -182,6 +185,6 @@ export const oneToOneEndpoints = {
         .add('o.date = ?', searchDay(body.date))
         .add('o.second_member = ?', toId(body.second_member))
         .add('o.forum_id = ?', toId(body.forum_id)),
-    map: givenRows,
+    map: givenRow,
   }),
 };

@@ -10,12 +10,16 @@ import {
 
 export interface Context {
   db: Db;
+  /** A read-only connection for the lists an answer reads as it is written (`RowList`). */
+  reader: Db;
   /** Folder of the pictures served under "/public". */
   publicDir: string;
   /** The server's clock, in milliseconds since 1970. */
   now: () => number;
   /** Failed logins by user name. */
   logins: LoginThrottle;
+  /** Wrong old passwords of password changes, by member. */
+  passwordChanges: LoginThrottle;
 }
 
 export type { EndpointKey };
