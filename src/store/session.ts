@@ -159,16 +159,8 @@ export function tavrineReducer(
   if (userInfo.match(action)) {
     return { ...state, ...action.payload };
   }
-  if (logout.match(action)) {
-    return {
-      ...state,
-      userid: '',
-      username: '',
-      name: '',
-      userType: '',
-      isLoggedIn: false,
-    };
-  }
+  // Nothing of the member stays on the device: a next member starts empty.
+  if (logout.match(action)) return initialSession;
   return state;
 }
 
