@@ -1,7 +1,5 @@
-import { showNotice } from '@/components/notice';
 import { describeError, logError, logInfo } from '@/lib/log';
-
-type NoticeOptions = NonNullable<Parameters<typeof showNotice>[2]>;
+import { type NoticeOptions, showNotice } from '@/lib/notices';
 
 /** A notice's text, or its text and its own options (duration, font). */
 export type WriteNotice =
