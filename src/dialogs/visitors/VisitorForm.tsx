@@ -183,8 +183,8 @@ export function VisitorForm({
     await submitWrite({
       send: () => addVisitor(body),
       accepted: statusTrue,
-      saved: ['Successfully submitted Visitors', SHORT],
-      onSaved: () => {
+      success: ['Successfully submitted Visitors', SHORT],
+      onAccepted: () => {
         onDataReturn(true);
         setModalVisible(false);
         empty();

@@ -77,9 +77,9 @@ export function ChangePassword() {
       send: () =>
         changePassword(userid, oldpassword, newpassword, confirmpassword),
       accepted: changed => changed,
-      saved: ['Password changed successfully', NOTICE],
+      success: ['Password changed successfully', NOTICE],
       // Back to the tabs already below, not a second copy of them.
-      onSaved: () =>
+      onAccepted: () =>
         navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true }),
       // Message and status only: the passwords never reach the log.
       failureLog: 'Error changing password:',

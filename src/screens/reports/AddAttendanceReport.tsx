@@ -166,9 +166,9 @@ function AddAttendanceScreen() {
     await submitWrite({
       send: () => addAttendaceReport(entries, userId),
       accepted: statusTrue,
-      saved: ['Attendance Report Saved Successfully', { duration: 'short' }],
+      success: ['Attendance Report Saved Successfully', { duration: 'short' }],
       // Back to the list already open beneath, not a second copy of it.
-      onSaved: () =>
+      onAccepted: () =>
         navigation.navigate('AttendanceReport', undefined, { pop: true }),
       refused: notSaved,
       failureLog: 'Error in saving attendance report : ',

@@ -176,14 +176,14 @@ function DueReportsScreen() {
     const notSaved = ['Due Report Not Saved', { duration: 'short' }] as const;
     await submitWrite({
       send: () => dues.saveDueReport(entries, loaded),
-      onAnswer: data =>
+      onAnswerArrived: data =>
         logInfo(`Response : status ${JSON.stringify(at(data, 'status'))}`),
       accepted: statusTrue,
-      saved: [
+      success: [
         'Due Report Saved Successfully',
         { duration: 'short', fontFamily: Fonts.montserratRegular },
       ],
-      onSaved: () =>
+      onAccepted: () =>
         navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true }),
       refused: notSaved,
       failureLog: 'Error in saving due report : ',

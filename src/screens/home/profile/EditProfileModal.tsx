@@ -252,7 +252,7 @@ export function EditProfileModal({
     await submitWrite({
       send: () => updateProfile(body),
       accepted: saved => saved,
-      onSaved: () => {
+      onAccepted: () => {
         setModalVisible(false);
         onDataReturn(true);
       },
