@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
+import { setTestHook } from '@/platform/testHooks';
 import { ForgetPassword } from '@/screens/auth/ForgetPassword';
 import { Login } from '@/screens/auth/Login';
 import { useSessionField } from '@/store';
@@ -15,7 +15,7 @@ import { checkInitialization } from '../firstRun';
 import { SPLASH_MS, splashShownAtStart } from '../splashClock';
 import { SplashScreen } from '../SplashScreen';
 import { memberScreen, preloadMemberScreens } from './memberScreen';
-import { MEMBER_ROUTES } from './memberRoutes';
+import { isMemberRoute, MEMBER_ROUTES } from './memberRoutes';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,13 +25,13 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export { SPLASH_MS };
 
-// Test-only door of the browser tests, to routes that no control leads to:
-// open only in a page that set `__tavrinTestNavigate` before the app started.
-const testDoor = globalThis as { __tavrinTestNavigate?: unknown };
-if (Platform.OS === 'web' && '__tavrinTestNavigate' in testDoor) {
-  testDoor.__tavrinTestNavigate = (route: string) =>
+/** The browser tests' door to member routes that no control leads to; any other name does nothing. */
+export function openTestRoute(route: unknown): void {
+  if (isMemberRoute(route))
     navigationRef.dispatch(CommonActions.navigate(route));
 }
+// Open only in a page that asked for it (src/platform/testHooks.web.ts).
+setTestHook('__tavrinTestNavigate', openTestRoute);
 
 /**
  * The root navigator. The splash shows alone for 1000 ms; then the set of routes
