@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { setTestHook } from '@/platform/testHooks';
 import { ForgetPassword } from '@/screens/auth/ForgetPassword';
@@ -30,8 +31,9 @@ export function openTestRoute(route: unknown): void {
   if (isMemberRoute(route))
     navigationRef.dispatch(CommonActions.navigate(route));
 }
-// Open only in a page that asked for it (src/platform/testHooks.web.ts).
-setTestHook('__tavrinTestNavigate', openTestRoute);
+// Open only in a page that asked for it (src/platform/testHooks.web.ts); the
+// phone's bundle leaves the door out.
+if (Platform.OS === 'web') setTestHook('__tavrinTestNavigate', openTestRoute);
 
 /**
  * The root navigator. The splash shows alone for 1000 ms; then the set of routes
