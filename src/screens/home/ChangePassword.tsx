@@ -15,6 +15,7 @@ import {
 import { addBackButtonListener } from '@/platform/backButton';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 type Passwords = {
   oldpassword: string;
@@ -43,7 +44,7 @@ const NOTICE = {
 } as const;
 
 /** Replaces the member's password: the old one, then the new one twice. */
-export function ChangePassword() {
+export function ChangePassword(_props: RootScreenProps<'ChangePassword'>) {
   const navigation = useNavigation();
   const userid = useSessionField('userid');
   useStatusBar('light');

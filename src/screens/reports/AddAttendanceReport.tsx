@@ -40,6 +40,7 @@ import {
 } from './fields';
 import { OfficeOnly } from './OfficeOnly';
 import { useReportScreen } from './reportScreen';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 /** The meeting load: the picker's entries from the forum's meetings. */
 async function getMeetingAttendanceReport(
@@ -62,7 +63,9 @@ async function getAttendanceReportData(
 }
 
 /** Marks every member of the forum present or absent at one meeting, in one save. */
-export function AddAttendanceReport() {
+export function AddAttendanceReport(
+  _props: RootScreenProps<'AddAttendanceReport'>,
+) {
   return (
     <OfficeOnly>
       <AddAttendanceScreen />
