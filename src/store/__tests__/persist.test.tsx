@@ -157,6 +157,35 @@ describe('session persistence', () => {
   });
 });
 
+it('empties on the device the last member’s fields that a logged-out record of an older build kept', async () => {
+  await AsyncStorage.setItem(
+    STORAGE_KEY,
+    storedForm({
+      ...initialSession,
+      contact: '9876543210',
+      dob: '1990-04-12',
+      forum_id: '4',
+      forum_admin: 'President',
+    }),
+  );
+  const { store, persister } = createSessionStore();
+  await restored(store);
+  await act(async () => {
+    await persister.flush();
+  });
+  const { _persist: _ignored, ...fields } = JSON.parse(
+    (await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}',
+  );
+  expect(
+    Object.fromEntries(
+      Object.entries(fields).map(([key, text]) => [
+        key,
+        JSON.parse(text as string),
+      ]),
+    ),
+  ).toEqual(initialSession);
+});
+
 describe('a malformed stored record', () => {
   beforeEach(() => quietServer());
 
