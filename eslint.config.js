@@ -2,10 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The layers: screens → dialogs → controls (src/components) → api, lib and
-// platform. Each restriction below names what a file may not reach; the
-// folders that own the thing are left out of it. A file gets one list per
-// rule (a later block replaces an earlier one), so each block lists them all.
+// The layers: app → screens → dialogs → controls (src/components) → api →
+// lib, theme, platform and store. An import points down only. Each
+// restriction below names what a file may not reach; the folders that own
+// the thing are left out of it. A file gets one list per rule (a later block
+// replaces an earlier one), so each block lists them all.
 
 const SRC = ['src/**/*.{js,jsx,ts,tsx}'];
 // Tests, their fixtures and the Jest mocks reach the raw modules on purpose.
@@ -77,6 +78,25 @@ const importsOf = {
     ],
   },
 };
+
+/** The layers above one layer (`files`: its folders, as a message names them), which its files never import. */
+function above(files, folders) {
+  return {
+    patterns: [
+      {
+        regex: `^(@/|(\\.{1,2}/)+)(${folders.join('|')})(/.*)?$`,
+        message: `A file of ${files} imports nothing from ${folders.map(f => `src/${f}`).join(', ')}: imports point down the layers (app, screens, dialogs, components, api, then lib, theme, platform and store).`,
+      },
+    ],
+  };
+}
+const BASE_ABOVE = ['api', 'components', 'dialogs', 'screens', 'app'];
+Object.assign(importsOf, {
+  aboveBase: above('src/lib, src/theme, src/platform or src/store', BASE_ABOVE),
+  aboveApi: above('src/api', ['components', 'dialogs', 'screens', 'app']),
+  aboveComponents: above('src/components', ['dialogs', 'screens', 'app']),
+  aboveDialogs: above('src/dialogs', ['screens']),
+});
 
 function restrictImports(...names) {
   const lists = names.map(name => importsOf[name]);
@@ -196,6 +216,7 @@ module.exports = defineConfig([
         'textInput',
         'device',
         'iconIndex',
+        'aboveApi',
       ),
     },
   },
@@ -206,16 +227,44 @@ module.exports = defineConfig([
   {
     files: ['src/components/**'],
     rules: {
-      'no-restricted-imports': restrictImports('api', 'device', 'iconIndex'),
+      'no-restricted-imports': restrictImports(
+        'api',
+        'device',
+        'iconIndex',
+        'aboveComponents',
+      ),
+    },
+  },
+  {
+    files: ['src/dialogs/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        'client',
+        'textInput',
+        'device',
+        'iconIndex',
+        'aboveDialogs',
+      ),
+    },
+  },
+  {
+    files: ['src/lib/**', 'src/theme/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        'textInput',
+        'device',
+        'iconIndex',
+        'aboveBase',
+      ),
     },
   },
   {
     files: ['src/platform/**', 'src/store/**'],
     rules: {
       'no-restricted-imports': restrictImports(
-        'client',
         'textInput',
         'iconIndex',
+        'aboveBase',
       ),
     },
   },

@@ -120,6 +120,10 @@ export async function openApp(
       ? route.fallback()
       : route.abort();
   });
+  // The app keeps the texts it shares where the roads read them.
+  await context.addInitScript(() => {
+    (globalThis as { __tavrinShared?: string[] }).__tavrinShared = [];
+  });
   if (options.push) {
     await context.addInitScript(push => {
       (globalThis as { __tavrinPush?: unknown }).__tavrinPush = push;

@@ -33,7 +33,7 @@ with_progress() {
 # npm packages: install when missing or when the lockfile changed since the last install.
 lock_hash="$(sha256sum package-lock.json | cut -d' ' -f1)"
 if [ ! -f node_modules/.tavrin-lock ] || [ "$(cat node_modules/.tavrin-lock)" != "$lock_hash" ]; then
-  echo "Installing npm packages from package-lock.json (about 1,150 packages, some 650 MB on disk;"
+  echo "Installing npm packages from package-lock.json (about 1,100 packages, some 650 MB on disk;"
   echo "a first install takes one to three minutes)..."
   with_progress "installing npm packages" npm ci --no-audit --no-fund
   echo "$lock_hash" > node_modules/.tavrin-lock

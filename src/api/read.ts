@@ -4,6 +4,7 @@
  * where a list was expected) can throw during render.
  */
 
+import { type Id, idOf } from '@/lib/ids';
 import { shown } from '@/lib/shown';
 
 /** A value exactly as the server sent it; nothing is converted. */
@@ -24,9 +25,6 @@ export type Fields<F extends string> = { readonly [K in F]?: unknown };
 
 /** The field names of a record type; a table naming one fails to compile when it is misspelled. */
 export type FieldOf<R> = keyof R & string;
-
-/** An id as it travels back to the server: a text or a number exactly as sent, or null. */
-export type Id = string | number | null;
 
 /** The record a value holds, or undefined for anything else (lists included). */
 export function asRecord(value: unknown): Row | undefined {
@@ -99,8 +97,8 @@ export function raw(value: unknown): Raw {
     : undefined;
 }
 
-// The text reader is a pure helper that the controls use too.
-export { shown };
+// The text and id readers are pure helpers that the controls and the session store use too.
+export { type Id, idOf, shown };
 
 /**
  * A record's field as a form's text field holds it: a text as sent, a number
@@ -116,11 +114,6 @@ export function heldText(value: unknown): string | undefined {
 export function sameId(a: unknown, b: unknown): boolean {
   const left = shown(a);
   return left !== '' && left === shown(b);
-}
-
-/** An id as it travels back to the server: a number or a text, else null. */
-export function idOf(value: unknown): Id {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
 /** The `status` test of most writes: exactly true. */

@@ -1,7 +1,5 @@
-import { showNotice } from '@/components/notice';
 import { describeError, logError, logInfo } from '@/lib/log';
-
-type NoticeOptions = NonNullable<Parameters<typeof showNotice>[2]>;
+import { type NoticeOptions, showNotice } from '@/lib/notices';
 
 /** A notice's text, or its text and its own options (duration, font). */
 export type WriteNotice =
@@ -18,16 +16,22 @@ export type WriteOptions<A> = {
   send: () => Promise<A>;
   /** The write's own test of its answer: whether the server accepted it. */
   accepted: (answer: A) => boolean;
-  /** Sees every answer, before it is tested (also one no longer wanted). */
-  onAnswer?: (answer: A) => void;
-  /** Shown when the answer accepts the write, before `onSaved`. */
-  saved?: WriteNotice;
-  onSaved?: () => void;
+  /**
+   * Runs as soon as an answer arrives, before it is tested, even when it is
+   * no longer wanted (e.g. to log it). Not run for a failed request.
+   */
+  onAnswerArrived?: (answer: A) => void;
+  /** Shown when the answer accepts the write (a save, update or delete), before `onAccepted`. */
+  success?: WriteNotice;
+  onAccepted?: () => void;
   /** Shown when the answer refuses it, before `onRefused`. */
   refused?: WriteNotice;
   onRefused?: () => void;
-  /** After either answer, after `onSaved` or `onRefused`. */
-  onAnswered?: () => void;
+  /**
+   * Runs after `onAccepted` or `onRefused`, for a wanted answer only: not
+   * after a failed request nor for an answer no longer wanted.
+   */
+  afterAcceptedOrRefused?: () => void;
   /**
    * A request that got no answer (or one that is not JSON): logged under this
    * prefix with the error's message and status only. Without it nothing is
@@ -42,7 +46,7 @@ export type WriteOptions<A> = {
   /**
    * Whether an answer or a failure is still wanted when it comes (e.g. the
    * screen is still mounted). When not, it is only logged: nothing is shown
-   * and no callback but `onAnswer` runs. Default: always wanted.
+   * and no callback but `onAnswerArrived` runs. Default: always wanted.
    */
   wanted?: () => boolean;
 };
@@ -56,12 +60,12 @@ export type WriteOptions<A> = {
 export async function submitWrite<A>({
   send,
   accepted,
-  onAnswer,
-  saved,
-  onSaved,
+  onAnswerArrived,
+  success,
+  onAccepted,
   refused,
   onRefused,
-  onAnswered,
+  afterAcceptedOrRefused,
   failureLog,
   failureLevel = 'error',
   failed,
@@ -81,14 +85,14 @@ export async function submitWrite<A>({
     onFailed?.();
     return;
   }
-  onAnswer?.(answer);
+  onAnswerArrived?.(answer);
   if (!wanted()) return;
   if (accepted(answer)) {
-    show(saved, 'success');
-    onSaved?.();
+    show(success, 'success');
+    onAccepted?.();
   } else {
     show(refused, 'failure');
     onRefused?.();
   }
-  onAnswered?.();
+  afterAcceptedOrRefused?.();
 }

@@ -1,9 +1,11 @@
 import type { ShareOutcome } from './share';
+import { setTestHook, testHookValue } from './testHooks';
 
 export type { ShareOutcome } from './share';
 
 // Browsers without navigator.share (headless Chromium among them) get the text
-// recorded on window.__tavrinShared and copied to the clipboard where allowed.
+// copied to the clipboard where allowed, and kept for a browser test that
+// opened `__tavrinShared`.
 export async function shareText(message: string): Promise<ShareOutcome> {
   const nav = globalThis.navigator as Navigator | undefined;
   if (nav?.share) {
@@ -17,8 +19,11 @@ export async function shareText(message: string): Promise<ShareOutcome> {
     }
     return { action: 'shared' };
   }
-  const target = globalThis as { __tavrinShared?: string[] };
-  target.__tavrinShared = [...(target.__tavrinShared ?? []), message];
+  const kept = testHookValue('__tavrinShared');
+  setTestHook('__tavrinShared', [
+    ...(Array.isArray(kept) ? kept : []),
+    message,
+  ]);
   await nav?.clipboard?.writeText(message).catch(() => undefined);
   return { action: 'shared', target: 'clipboard' };
 }

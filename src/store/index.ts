@@ -20,8 +20,8 @@ import {
 import {
   IDENTITY_FIELDS,
   initialSession,
-  isSessionRecord,
   PROFILE_FIELDS,
+  readStoredSession,
   type SessionField,
   type SessionRecord,
   tavrineReducer,
@@ -34,9 +34,10 @@ export const PERSIST_KEY = 'Tavrine';
 /**
  * The record is stored whole in the device store under "persist:Tavrine", in
  * redux-persist's form: a JSON object whose values are the JSON texts of the
- * record's fields, plus "_persist". A stored record that cannot be read, or
- * whose form is not a session record, is ignored and the app starts logged out.
- * A field an action changed before the restore finished keeps its newer value.
+ * record's fields, plus "_persist". It is read back field by field
+ * (`readStoredSession`); a stored record that cannot be read, or is no session
+ * record, is ignored and the app starts logged out. A field an action changed
+ * before the restore finished keeps its newer value.
  */
 const persistConfig: PersistConfig<SessionRecord> = {
   key: PERSIST_KEY,
@@ -44,11 +45,8 @@ const persistConfig: PersistConfig<SessionRecord> = {
   // No give-up timer: until the device store answers, the app simply shows the logged-out routes.
   timeout: 0,
   stateReconciler: (inbound, _original, reduced) => {
-    const { _persist: _ignored, ...stored } = (inbound ?? {}) as Record<
-      string,
-      unknown
-    >;
-    if (!isSessionRecord(stored)) return reduced;
+    const stored = readStoredSession(inbound);
+    if (!stored) return reduced;
     // What an action already set during the restore keeps its value: a login
     // made meanwhile owns the whole identity (an empty `forum_admin` included),
     // a profile load the whole profile.
@@ -61,9 +59,8 @@ const persistConfig: PersistConfig<SessionRecord> = {
       ...(profileMeanwhile ? PROFILE_FIELDS : []),
     ]);
     const next = { ...reduced } as Record<string, unknown>;
-    for (const key of Object.keys(initialSession)) {
-      if (!(key in stored) || keep.has(key)) continue;
-      next[key] = (stored as Record<string, unknown>)[key];
+    for (const [key, value] of Object.entries(stored)) {
+      if (!keep.has(key)) next[key] = value;
     }
     return next as SessionRecord;
   },

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { type Id, idOf } from '@/api/read';
+import { type Id, idOf } from '@/lib/ids';
 
 export const IDENTITY_FIELDS = [
   'userid',
@@ -159,26 +159,39 @@ export function tavrineReducer(
   if (userInfo.match(action)) {
     return { ...state, ...action.payload };
   }
-  if (logout.match(action)) {
-    return {
-      ...state,
-      userid: '',
-      username: '',
-      name: '',
-      userType: '',
-      isLoggedIn: false,
-    };
-  }
+  // Nothing of the member stays on the device: a next member starts empty.
+  if (logout.match(action)) return initialSession;
   return state;
 }
 
 /**
- * True when `value` has the form of a stored session record. The value fields
- * are not checked: they hold whatever the server sent, and a record the store
- * wrote must be readable again.
+ * A session record read back from the device store, field by field through
+ * the readers the actions use: the flag only as a boolean, the ids as ids,
+ * every other field as stored. A field the stored record lacks is left out;
+ * one that no session record has is dropped. A record that is no object,
+ * whose flag is not a boolean, or that is logged in without a member id, is
+ * not a session: undefined. A logged-out record restores nothing (an older
+ * build kept the last member's profile after logout).
  */
-export function isSessionRecord(value: unknown): value is SessionRecord {
+export function readStoredSession(
+  value: unknown,
+): Partial<SessionRecord> | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
-    return false;
-  return typeof (value as { isLoggedIn?: unknown }).isLoggedIn === 'boolean';
+    return undefined;
+  const stored = value as Partial<Record<keyof SessionRecord, unknown>>;
+  if (typeof stored.isLoggedIn !== 'boolean') return undefined;
+  if (!stored.isLoggedIn) return { isLoggedIn: false };
+  const userid = idOf(stored.userid);
+  if (userid === null || userid === '') return undefined;
+  const fields = [...IDENTITY_FIELDS, ...PROFILE_FIELDS];
+  const read: Partial<Record<keyof SessionRecord, unknown>> = {
+    isLoggedIn: true,
+  };
+  for (const field of fields) {
+    if (!(field in stored)) continue;
+    const kept = stored[field];
+    read[field] =
+      field === 'userid' || field === 'forum_id' ? heldId(kept) : held(kept);
+  }
+  return read as Partial<SessionRecord>;
 }

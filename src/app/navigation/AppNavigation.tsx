@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { navigatorChanged } from '@/platform/backButton';
+import { setTestHook } from '@/platform/testHooks';
 import { ForgetPassword } from '@/screens/auth/ForgetPassword';
 import { Login } from '@/screens/auth/Login';
 import { useSessionField } from '@/store';
@@ -16,7 +17,7 @@ import { checkInitialization } from '../firstRun';
 import { SPLASH_MS, splashShownAtStart } from '../splashClock';
 import { SplashScreen } from '../SplashScreen';
 import { memberScreen, preloadMemberScreens } from './memberScreen';
-import { MEMBER_ROUTES } from './memberRoutes';
+import { isMemberRoute, MEMBER_ROUTES } from './memberRoutes';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,13 +27,14 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export { SPLASH_MS };
 
-// Test-only door of the browser tests, to routes that no control leads to:
-// open only in a page that set `__tavrinTestNavigate` before the app started.
-const testDoor = globalThis as { __tavrinTestNavigate?: unknown };
-if (Platform.OS === 'web' && '__tavrinTestNavigate' in testDoor) {
-  testDoor.__tavrinTestNavigate = (route: string) =>
+/** The browser tests' door to member routes that no control leads to; any other name does nothing. */
+export function openTestRoute(route: unknown): void {
+  if (isMemberRoute(route))
     navigationRef.dispatch(CommonActions.navigate(route));
 }
+// Open only in a page that asked for it (src/platform/testHooks.web.ts); the
+// phone's bundle leaves the door out.
+if (Platform.OS === 'web') setTestHook('__tavrinTestNavigate', openTestRoute);
 
 // On the web a Back that no screen takes goes back in the navigator, as on the phone.
 const tellBackButton = () => navigatorChanged(navigationRef);

@@ -6,11 +6,11 @@ import { Search } from '@/screens/home/Search';
 import { Slips } from '@/screens/slips/Slips';
 
 import { CustomFooter } from '../CustomFooter';
-import type { TabParamList } from './types';
+import type { RootScreenProps, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-export function BottomTabs() {
+export function BottomTabs(_props: RootScreenProps<'BottomTabs'>) {
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false }}

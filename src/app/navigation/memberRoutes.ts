@@ -28,3 +28,7 @@ export const MEMBER_ROUTES = [
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type MemberRoute = (typeof MEMBER_ROUTES)[number];
+
+export function isMemberRoute(name: unknown): name is MemberRoute {
+  return (MEMBER_ROUTES as readonly unknown[]).includes(name);
+}

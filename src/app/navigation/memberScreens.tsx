@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 import { AllMeetings } from '@/screens/home/AllMeetings';
 import { ChangePassword } from '@/screens/home/ChangePassword';
@@ -21,13 +21,19 @@ import { VisitorsScreen } from '@/screens/slips/VisitorsScreen';
 
 import { BottomTabs } from './BottomTabs';
 import type { MemberRoute } from './memberRoutes';
+import type { RootScreenProps } from './types';
+
+/**
+ * Each member route's screen, typed by the route: every screen takes its own
+ * route's props (`RootScreenProps<'Name'>`, as the navigator passes them), so
+ * a route given another route's screen does not compile.
+ */
+export type MemberScreens = {
+  [R in MemberRoute]: (props: RootScreenProps<R>) => ReactNode;
+};
 
 /** The screen of each member route (the tabs come with BottomTabs). */
-export const memberScreens: Record<
-  MemberRoute,
-  // Each screen takes its own route's props; the navigator passes them.
-  ComponentType<any>
-> = {
+export const memberScreens: MemberScreens = {
   BottomTabs,
   Profile,
   AllMeetings,

@@ -180,8 +180,8 @@ export function BusinessForm({
           comment: values.comment,
         }),
       accepted: statusTrue,
-      saved: 'Submitted successfully',
-      onSaved: () => {
+      success: 'Submitted successfully',
+      onAccepted: () => {
         setModalVisible(false);
         set('member', null);
         set('date', '');

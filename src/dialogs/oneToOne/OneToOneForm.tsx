@@ -94,13 +94,13 @@ const MODES = {
     testID: 'addOneToOne',
     title: 'ADD ONE-ON-ONE',
     button: 'ADD',
-    saved: 'Added One on One Successfully',
+    success: 'Added One on One Successfully',
   },
   edit: {
     testID: 'editOneToOne',
     title: 'EDIT ONE-ON-ONE',
     button: 'UPDATE',
-    saved: 'Successfully Updated One on One',
+    success: 'Successfully Updated One on One',
   },
 } as const;
 
@@ -142,7 +142,7 @@ export function OneToOneForm({
     errorPrefix: 'Error fetching options:',
   });
 
-  const { testID, title, button, saved } = MODES[mode];
+  const { testID, title, button, success } = MODES[mode];
   const handleAddOneOnOne = () => {
     const { values } = form;
     return submitWrite({
@@ -158,8 +158,8 @@ export function OneToOneForm({
           place: values.place,
         }),
       accepted: statusTrue,
-      saved,
-      onSaved: () => {
+      success,
+      onAccepted: () => {
         onDataReturn(true);
         setModalVisible(false);
       },

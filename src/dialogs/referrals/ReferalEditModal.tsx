@@ -241,8 +241,8 @@ export function ReferalEditModal({
           forum_type: forumType,
         }),
       accepted: statusTrue,
-      saved: ['Referal Updated Successfully', REFERRAL_NOTICE],
-      onSaved: () => {
+      success: ['Referal Updated Successfully', REFERRAL_NOTICE],
+      onAccepted: () => {
         onDataReturn(true);
         setModalVisible(false);
         member.setValue(null);

@@ -125,8 +125,8 @@ export function ReferalModal({
           phonenumber: mobile,
         }),
       accepted: data => Boolean(at(data, 'status')),
-      saved: ['Referral submitted successfully', REFERRAL_NOTICE],
-      onSaved: () => onDataAdded(true),
+      success: ['Referral submitted successfully', REFERRAL_NOTICE],
+      onAccepted: () => onDataAdded(true),
       refused: ['Error submitting referral', REFERRAL_NOTICE],
       failureLog: 'Error submitting referral:',
       // A request that got no answer is not a success: say so before closing.

@@ -199,12 +199,12 @@ export function DeleteModal<N extends DeleteInstance>(
     void submitWrite({
       send: () => instance.request(id, table),
       accepted: statusTrue,
-      saved: 'DELETED SUCCESSFULLY',
-      onSaved: () => {
+      success: 'DELETED SUCCESSFULLY',
+      onAccepted: () => {
         if (instance.callback) latest.current.onDataReturn?.(true);
       },
       refused: 'NOT DELETED',
-      onAnswered: () => latest.current.setModalVisible(false),
+      afterAcceptedOrRefused: () => latest.current.setModalVisible(false),
       failureLog: instance.failureLog,
       failureLevel: instance.failureLevel,
       ...(instance.onFailure === 'noticeAndClose'

@@ -79,11 +79,11 @@ export function ReferalThankyouModal({
           referal_id: idOf(row.id),
           comment,
         }),
-      onAnswer: data =>
+      onAnswerArrived: data =>
         logInfo(`responseData : ${String(raw(at(data, 'status')))}`),
       accepted: statusTrue,
-      saved: 'Successfully submitted Thankyou note',
-      onSaved: () => {
+      success: 'Successfully submitted Thankyou note',
+      onAccepted: () => {
         closing.current = setTimeout(() => {
           closing.current = null;
           setModalVisible(false);

@@ -190,8 +190,8 @@ export function ThankyouEditModal({
           comment: form.values.comment,
         }),
       accepted: statusTrue,
-      saved: NOTE_SAVED,
-      onSaved: () => {
+      success: NOTE_SAVED,
+      onAccepted: () => {
         onDataReturn(true);
         setModalVisible(false);
         emptyNote(note);

@@ -122,10 +122,10 @@ export function ThankyouModal({
           comment: form.ifTyped('comment'),
         }),
       accepted: statusTrue,
-      saved: NOTE_SAVED,
-      onSaved: () => onDataReturn(true),
+      success: NOTE_SAVED,
+      onAccepted: () => onDataReturn(true),
       refused: NOTE_REFUSED,
-      onAnswered: () => {
+      afterAcceptedOrRefused: () => {
         setModalVisible(false);
         emptyNote(note);
       },

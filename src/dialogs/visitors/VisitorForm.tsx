@@ -202,8 +202,8 @@ export function VisitorForm({
     await submitWrite({
       send: () => addVisitor(body),
       accepted: statusTrue,
-      saved: ['Successfully submitted Visitors', SHORT],
-      onSaved: () => {
+      success: ['Successfully submitted Visitors', SHORT],
+      onAccepted: () => {
         onDataReturn(true);
         setModalVisible(false);
         empty();

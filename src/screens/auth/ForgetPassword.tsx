@@ -25,8 +25,8 @@ export function ForgetPassword({
     submitWrite({
       send: () => forgetPassword(username),
       accepted: status => status === 1,
-      saved: 'Your Password Sent to your Mail Successfully',
-      onSaved: openLogin,
+      success: 'Your Password Sent to your Mail Successfully',
+      onAccepted: openLogin,
       refused: 'Got Some Error',
     });
 

@@ -15,6 +15,7 @@ import {
 import { addBackButtonListener } from '@/platform/backButton';
 import { useSessionField } from '@/store';
 import { Fonts, Palette } from '@/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 type Passwords = {
   oldpassword: string;
@@ -43,7 +44,7 @@ const NOTICE = {
 } as const;
 
 /** Replaces the member's password: the old one, then the new one twice. */
-export function ChangePassword() {
+export function ChangePassword(_props: RootScreenProps<'ChangePassword'>) {
   const navigation = useNavigation();
   const userid = useSessionField('userid');
   useStatusBar('light');
@@ -77,9 +78,9 @@ export function ChangePassword() {
       send: () =>
         changePassword(userid, oldpassword, newpassword, confirmpassword),
       accepted: changed => changed,
-      saved: ['Password changed successfully', NOTICE],
+      success: ['Password changed successfully', NOTICE],
       // Back to the tabs already below, not a second copy of them.
-      onSaved: () =>
+      onAccepted: () =>
         navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true }),
       // Message and status only: the passwords never reach the log.
       failureLog: 'Error changing password:',

@@ -25,6 +25,7 @@ import { Fonts, Palette } from '@/theme';
 
 import { EditProfileModal } from './profile/EditProfileModal';
 import { loadMember } from './profile/loadMember';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 type Card = {
   title: string;
@@ -54,7 +55,7 @@ const CARDS: Card[] = [
 ];
 
 /** The member's own details as read-only cards; the way into the editor. */
-export function Profile() {
+export function Profile(_props: RootScreenProps<'Profile'>) {
   const route = useRoute();
   const navigation = useNavigation();
   const pop = useNavigationStackBack(route, navigation);

@@ -40,6 +40,7 @@ import {
 } from './fields';
 import { OfficeOnly } from './OfficeOnly';
 import { useReportScreen } from './reportScreen';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 /** The meeting load: the picker's entries from the forum's meetings. */
 async function getMeetingAttendanceReport(
@@ -62,7 +63,9 @@ async function getAttendanceReportData(
 }
 
 /** Marks every member of the forum present or absent at one meeting, in one save. */
-export function AddAttendanceReport() {
+export function AddAttendanceReport(
+  _props: RootScreenProps<'AddAttendanceReport'>,
+) {
   return (
     <OfficeOnly>
       <AddAttendanceScreen />
@@ -166,9 +169,9 @@ function AddAttendanceScreen() {
     await submitWrite({
       send: () => addAttendaceReport(entries, userId),
       accepted: statusTrue,
-      saved: ['Attendance Report Saved Successfully', { duration: 'short' }],
+      success: ['Attendance Report Saved Successfully', { duration: 'short' }],
       // Back to the list already open beneath, not a second copy of it.
-      onSaved: () =>
+      onAccepted: () =>
         navigation.navigate('AttendanceReport', undefined, { pop: true }),
       refused: notSaved,
       failureLog: 'Error in saving attendance report : ',

@@ -27,9 +27,10 @@ import {
 } from './fields';
 import { OfficeOnly } from './OfficeOnly';
 import { useReportScreen } from './reportScreen';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 /** The forum's attendance records, searched by meeting and status, corrected and deleted. */
-export function AttendanceReport() {
+export function AttendanceReport(_props: RootScreenProps<'AttendanceReport'>) {
   return (
     <OfficeOnly>
       <AttendanceReportScreen />

@@ -1,5 +1,6 @@
 import { ForumReportList } from './ForumReportList';
+import type { RootScreenProps } from '@/app/navigation/types';
 
-export function BusinessReport() {
+export function BusinessReport(_props: RootScreenProps<'BusinessReport'>) {
   return <ForumReportList report="BusinessReport" />;
 }

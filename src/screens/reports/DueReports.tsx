@@ -43,6 +43,7 @@ import {
 } from './fields';
 import { OfficeOnly } from './OfficeOnly';
 import { useReportScreen } from './reportScreen';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 const MISSING_MONTH = 'Please Select Both Year and Month To continue';
 
@@ -54,7 +55,7 @@ type LoadedMembers = {
 };
 
 /** Monthly dues: record the members' payments for a month, or view what was recorded. */
-export function DueReports() {
+export function DueReports(_props: RootScreenProps<'DueReports'>) {
   return (
     <OfficeOnly>
       <DueReportsScreen />
@@ -176,14 +177,14 @@ function DueReportsScreen() {
     const notSaved = ['Due Report Not Saved', { duration: 'short' }] as const;
     await submitWrite({
       send: () => dues.saveDueReport(entries, loaded),
-      onAnswer: data =>
+      onAnswerArrived: data =>
         logInfo(`Response : status ${JSON.stringify(at(data, 'status'))}`),
       accepted: statusTrue,
-      saved: [
+      success: [
         'Due Report Saved Successfully',
         { duration: 'short', fontFamily: Fonts.montserratRegular },
       ],
-      onSaved: () =>
+      onAccepted: () =>
         navigation.navigate('BottomTabs', { screen: 'More' }, { pop: true }),
       refused: notSaved,
       failureLog: 'Error in saving due report : ',

@@ -131,10 +131,10 @@ export function EditAttendanceModal({
           userId,
         }),
       accepted: statusTrue,
-      saved: ['Successfully Updated', SHORT],
-      onSaved: () => onDataReturn(true),
+      success: ['Successfully Updated', SHORT],
+      onAccepted: () => onDataReturn(true),
       refused: ['Updated got some error', SHORT],
-      onAnswered: () => setModalVisible(false),
+      afterAcceptedOrRefused: () => setModalVisible(false),
     });
   };
 

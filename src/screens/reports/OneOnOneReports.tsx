@@ -1,5 +1,6 @@
 import { ForumReportList } from './ForumReportList';
+import type { RootScreenProps } from '@/app/navigation/types';
 
-export function OneOnOneReports() {
+export function OneOnOneReports(_props: RootScreenProps<'OneOnOneReports'>) {
   return <ForumReportList report="OneOnOneReports" />;
 }

@@ -1,5 +1,6 @@
 import { ForumReportList } from './ForumReportList';
+import type { RootScreenProps } from '@/app/navigation/types';
 
-export function ReferalReport() {
+export function ReferalReport(_props: RootScreenProps<'ReferalReport'>) {
   return <ForumReportList report="ReferalReport" />;
 }

@@ -1,5 +1,6 @@
 import { SlipRegister } from './SlipRegister';
+import type { RootScreenProps } from '@/app/navigation/types';
 
-export function OneToOneScreen() {
+export function OneToOneScreen(_props: RootScreenProps<'OneToOneScreen'>) {
   return <SlipRegister kind="oneToOne" />;
 }

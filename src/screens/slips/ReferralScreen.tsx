@@ -1,5 +1,6 @@
 import { SlipRegister } from './SlipRegister';
+import type { RootScreenProps } from '@/app/navigation/types';
 
-export function ReferralScreen() {
+export function ReferralScreen(_props: RootScreenProps<'ReferralScreen'>) {
   return <SlipRegister kind="referral" />;
 }

@@ -22,8 +22,12 @@ import { amountSet, rupees, slipText } from './slipFields';
 /** The controls a card may carry, besides opening its details. */
 export type CardAction = 'edit' | 'delete' | 'share' | 'thank';
 
-/** How a register draws the cards of one list of rows `R`. */
-export type CardSetup<R = Row> = {
+/** The actions of the cards of given rows, and of received rows. */
+export type GivenAction = Exclude<CardAction, 'thank'>;
+export type ReceivedAction = Exclude<CardAction, 'edit' | 'delete'>;
+
+/** How a register draws the cards of one list of rows `R`, with the actions `A`. */
+export type CardSetup<R = Row, A extends CardAction = CardAction> = {
   picture: ImageSourcePropType;
   name: FieldOf<R>;
   date: FieldOf<R>;
@@ -37,7 +41,7 @@ export type CardSetup<R = Row> = {
     beforeDate?: boolean;
   };
   /** Icon buttons, left to right. */
-  actions: CardAction[];
+  actions: A[];
   /** Logs the row's id when the card is drawn. */
   logPrefix?: string;
   /** A tap anywhere on the card opens its details, not only on its left part or "View Details". */

@@ -3,23 +3,36 @@ import type { Id, Row } from '@/api/read';
 import type { ListRequest } from '@/api/slipLists';
 
 export type ListKey = 'given' | 'received';
-export type Lists = Partial<Record<ListKey, Row[]>>;
+/** A register's lists, the given rows of record `G` and the received of `Rc`. */
+export type Lists<G = Row, Rc = Row> = { given?: G[]; received?: Rc[] };
 
 /** What a load brings: the lists it fills, and a problem to log where an answer lacked one. */
-export type LoadResult = { lists: Lists; problem?: unknown };
+export type LoadResult<G = Row, Rc = Row> = {
+  lists: Lists<G, Rc>;
+  problem?: unknown;
+};
 
-export type LoadSetup = {
-  request: (userId: Id) => Promise<LoadResult>;
+/** A load as a register names it: the lists it fetches (both: together). */
+export type LoadSpec = {
+  lists:
+    readonly ['given'] | readonly ['received'] | readonly ['given', 'received'];
   /** Whether the load holds the register's loading flag. */
   flag: boolean;
   errorPrefix: string;
 };
 
-/** A load of one list. */
+export type LoadSetup<G = Row, Rc = Row> = {
+  request: (userId: Id) => Promise<LoadResult<G, Rc>>;
+  /** Whether the load holds the register's loading flag. */
+  flag: boolean;
+  errorPrefix: string;
+};
+
+/** A load of one list, of the record its request reads. */
 export const one =
-  (key: ListKey, request: ListRequest<Row>) =>
-  async (userId: Id): Promise<LoadResult> => ({
-    lists: { [key]: await request(userId) },
+  <K extends ListKey, R>(key: K, request: ListRequest<R>) =>
+  async (userId: Id): Promise<{ lists: { [P in K]: R[] } }> => ({
+    lists: { [key]: await request(userId) } as { [P in K]: R[] },
   });
 
 /**
@@ -28,8 +41,8 @@ export const one =
  * received answer without `pagination` leaves only the received list as it was.
  */
 export const both =
-  (given: ListRequest<Row>, received: ListRequest<Row>) =>
-  async (userId: Id): Promise<LoadResult> => {
+  <G, Rc>(given: ListRequest<G>, received: ListRequest<Rc>) =>
+  async (userId: Id): Promise<LoadResult<G, Rc>> => {
     const [first, second] = await Promise.allSettled([
       given(userId),
       received(userId),

@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { BusinessGivenSlip } from '@/api/business';
-import type { OneToOneMeeting } from '@/api/oneToOne';
 import type { FieldOf, Fields, Row } from '@/api/read';
-import type { GivenReferral, ReceivedReferral } from '@/api/referrals';
 import {
   businessSlipGiven,
   businessSlipRecieved,
@@ -13,9 +10,8 @@ import {
   getVisitorsGiven,
   thankyouNoteGiven,
   thankyouNoteRecieved,
+  type ListRequest,
 } from '@/api/slipLists';
-import type { ThankYouNote } from '@/api/thankyou';
-import type { VisitorRecord } from '@/api/visitors';
 import { Images } from '@/assets/images';
 import {
   BusinessEditModal,
@@ -52,25 +48,37 @@ import {
   FilterVisitorModal,
 } from '@/dialogs/visitors';
 
-import type { CardAction, CardSetup, VisitorLine } from './RegisterCard';
-import { both, type ListKey, type LoadSetup, one } from './registerLoads';
+import type {
+  CardAction,
+  CardSetup,
+  GivenAction,
+  ReceivedAction,
+  VisitorLine,
+} from './RegisterCard';
+import {
+  both,
+  type ListKey,
+  type LoadSetup,
+  type LoadSpec,
+  one,
+} from './registerLoads';
 import type { ShareKind } from './shareTexts';
 
 /** The dialogs a register may hold besides its filters. */
 export type DialogName = 'add' | 'details' | 'edit' | 'delete' | 'thank';
 
-/** What the register hands each dialog, named as the dialogs name their props. */
-export type SlotProps = {
+/** What the register hands each dialog, named as the dialogs name their props; `R`: the card's record. */
+export type SlotProps<R = Row> = {
   /** Every dialog: its visibility. */
   frame: SlipDialogProps;
   /** A dialog of one card: its visibility and the card's row. */
-  row: SlipDialogProps & { selectedItem: Row | null };
+  row: SlipDialogProps & { selectedItem: R | null };
   /** The delete confirmation: its test id, visibility and the card's row. */
   deleting: {
     testID: string;
     visible: boolean;
     setModalVisible: (visible: boolean) => void;
-    selectedItem: Row | null;
+    selectedItem: R | null;
   };
   /** Reloads after a success (called with true). */
   onDataReturn: (value?: unknown) => void;
@@ -78,7 +86,21 @@ export type SlotProps = {
   shouldRefresh: () => void;
 };
 
-export type Slot = (props: SlotProps) => ReactElement;
+export type Slot<R = Row> = (props: SlotProps<R>) => ReactElement;
+
+/**
+ * A register's dialogs, each given the row of the card it opens from: a given
+ * row (`G`) to the edit and delete dialogs, a received row (`Rc`) to the
+ * thank-you dialog, either to the details.
+ */
+export type RegisterDialogs<G = Row, Rc = Row> = {
+  /** Opens from no card: its row is always null. */
+  add: Slot;
+  details: Slot<G | Rc>;
+  edit: Slot<G>;
+  delete: Slot<G>;
+  thank: Slot<Rc>;
+};
 
 /** A list's filter: the dialog, and the list whose place its rows take. */
 export type FilterSetup = {
@@ -88,25 +110,44 @@ export type FilterSetup = {
   dialog: (props: SlipFilterProps) => ReactElement;
 };
 
-export type ListSetup = {
+/** How a list's cards draw its rows of the record `R`, with the actions `A`. */
+type ListCards<R, A extends CardAction> = {
+  /** Loads the rows. */
+  request: ListRequest<R>;
+  card:
+    | { kind: 'badge'; setup: CardSetup<R, A> }
+    | { kind: 'visitor'; lines: VisitorLine<R>[] };
+};
+
+/**
+ * One list of a register: the request that loads its rows (records `R`) and
+ * how its cards, which carry the actions `A`, draw them. Without a request
+ * and cards the list stays empty.
+ */
+export type ListSetup<R = Row, A extends CardAction = CardAction> = {
   key: ListKey;
   title: 'Given' | 'Received';
   /** The add card above the list. */
   header?: { text: string; button: string };
-  /** How rows are drawn; none: the list stays empty. */
+  request?: ListRequest<R>;
   card?:
-    | { kind: 'badge'; setup: CardSetup }
-    | { kind: 'visitor'; lines: VisitorLine[] };
+    | { kind: 'badge'; setup: CardSetup<R, A> }
+    | { kind: 'visitor'; lines: VisitorLine<R>[] };
   share?: ShareKind;
 };
 
-export type RegisterSetup<Load extends string = string> = {
+/**
+ * A register whose given rows are records `G` and received rows records `Rc`
+ * (never: it has no received rows): its loads bring them, its cards draw
+ * their fields and its dialogs receive them.
+ */
+export type RegisterSetup<G = Row, Rc = Row, Load extends string = string> = {
   testID: string;
   /** Two lists in swipeable tabs, or one list on its own. */
   layout: 'tabs' | 'single';
-  lists: ListSetup[];
+  lists: readonly [ListSetup<G, GivenAction>, ListSetup<Rc, ReceivedAction>?];
   /** One or two loads, sent at mount, each under its handler's name. */
-  loads: Record<Load, LoadSetup>;
+  loads: Record<Load, LoadSetup<G, Rc>>;
   /** The loads a dialog's success sends again. */
   reloads: NoInfer<Load>[];
   /** Logged when a dialog reports a success. */
@@ -121,62 +162,126 @@ export type RegisterSetup<Load extends string = string> = {
    * or share creates them anew.
    */
   dialogLife: 'created' | 'kept';
-  dialogs: Partial<Record<DialogName, Slot>>;
+  dialogs: Partial<RegisterDialogs<NoInfer<G>, NoInfer<Rc>>>;
 };
 
-/** Checks that a register reloads only loads it has. */
-const register = <Load extends string>(setup: RegisterSetup<Load>) => setup;
+/** A register as written below: its loads name the lists they fetch. */
+type RegisterSpec<G, Rc, Load extends string> = Omit<
+  RegisterSetup<G, Rc, Load>,
+  'loads'
+> & { loads: Record<Load, LoadSpec> };
+
+const noRows = async () => [];
+
+/**
+ * A register's setup, its loads sending its lists' own requests; checks that
+ * it reloads only loads it has.
+ */
+function register<G, Rc = Row, Load extends string = string>(
+  spec: RegisterSpec<G, Rc, Load>,
+): RegisterSetup<G, Rc, Load> {
+  const [given, received] = spec.lists;
+  const loads = {} as Record<Load, LoadSetup<G, Rc>>;
+  for (const [name, { lists, ...load }] of Object.entries(spec.loads) as [
+    Load,
+    LoadSpec,
+  ][]) {
+    const givenRows = given.request ?? noRows;
+    const receivedRows = received?.request ?? noRows;
+    loads[name] = {
+      ...load,
+      request:
+        lists.length === 2
+          ? both(givenRows, receivedRows)
+          : lists[0] === 'given'
+            ? one('given', givenRows)
+            : one('received', receivedRows),
+    };
+  }
+  return { ...spec, loads };
+}
 
 const NO_RESULTS = 'No Results Found For Your Search';
 const resultFound = (count: number) => `(${count}) Result Found`;
 
+/*
+ * The lists' cards. Each takes the list's request first: the record it reads
+ * is the one the cards name fields of (`NoInfer`: the field names do not
+ * choose the record), which the register's dialogs then receive.
+ */
+
 /** The referral cards open their details only from the left part or "View Details". */
-const referralCard = <R extends Fields<'date'>>(
-  name: FieldOf<R>,
-  amount: FieldOf<R>,
+const referralCards = <R extends Fields<'date'>, A extends CardAction>(
+  request: ListRequest<R>,
+  name: FieldOf<NoInfer<R>>,
+  amount: FieldOf<NoInfer<R>>,
   always: boolean,
-  actions: CardAction[],
+  actions: A[],
   logPrefix?: string,
-): CardSetup<R> => ({
-  picture: Images.referal,
-  name,
-  date: 'date',
-  amount: { field: amount, always, blank: true, beforeDate: true },
-  actions,
-  logPrefix,
+): ListCards<R, A> => ({
+  request,
+  card: {
+    kind: 'badge',
+    setup: {
+      picture: Images.referal,
+      name,
+      date: 'date',
+      amount: { field: amount, always, blank: true, beforeDate: true },
+      actions,
+      logPrefix,
+    },
+  },
 });
 
-const noteCard = (
-  name: FieldOf<ThankYouNote>,
+const noteCards = <
+  R extends Fields<'thankyou_date' | 'amount'>,
+  A extends CardAction,
+>(
+  request: ListRequest<R>,
+  name: FieldOf<NoInfer<R>>,
   blank: boolean,
-  actions: CardAction[],
-): CardSetup<ThankYouNote> => ({
-  picture: Images.handshake,
-  name,
-  date: 'thankyou_date',
-  amount: { field: 'amount', blank },
-  actions,
-  wholeCard: true,
+  actions: A[],
+): ListCards<R, A> => ({
+  request,
+  card: {
+    kind: 'badge',
+    setup: {
+      picture: Images.handshake,
+      name,
+      date: 'thankyou_date',
+      amount: { field: 'amount', blank },
+      actions,
+      wholeCard: true,
+    },
+  },
 });
 
 /** The business-given and one-to-one cards: a name and the day, no amount. */
-const meetingCard = <R extends Fields<'date'>>(
-  name: FieldOf<R>,
-  actions: CardAction[],
-): CardSetup<R> => ({
-  picture: Images.business,
-  name,
-  date: 'date',
-  actions,
-  wholeCard: true,
+const meetingCards = <R extends Fields<'date'>, A extends CardAction>(
+  request: ListRequest<R>,
+  name: FieldOf<NoInfer<R>>,
+  actions: A[],
+): ListCards<R, A> => ({
+  request,
+  card: {
+    kind: 'badge',
+    setup: {
+      picture: Images.business,
+      name,
+      date: 'date',
+      actions,
+      wholeCard: true,
+    },
+  },
 });
 
-const VISITOR_LINES: VisitorLine<VisitorRecord>[] = [
-  { label: 'Name : ', field: 'visitor_name' },
-  { label: 'Business Name :', field: 'business_name' },
-  { label: 'Payment : ', field: 'payment' },
-  { label: 'Phone Number : ', field: 'phone_number' },
-];
+const visitorCards = <R,>(
+  request: ListRequest<R>,
+  lines: VisitorLine<NoInfer<R>>[],
+): ListCards<R, GivenAction> => ({
+  request,
+  card: { kind: 'visitor', lines },
+});
 
 /** The five registers: what each shows, loads and opens. */
 export const REGISTERS = {
@@ -188,40 +293,35 @@ export const REGISTERS = {
         key: 'given',
         title: 'Given',
         header: { text: 'Submit a Referral', button: 'Refer Now' },
-        card: {
-          kind: 'badge',
-          setup: referralCard<GivenReferral>('to_member_ref', 'amount', false, [
-            'edit',
-            'delete',
-            'share',
-          ]),
-        },
+        ...referralCards(getReferals, 'to_member_ref', 'amount', false, [
+          'edit',
+          'delete',
+          'share',
+        ]),
         share: 'referralGiven',
       },
       {
         key: 'received',
         title: 'Received',
-        card: {
-          kind: 'badge',
-          setup: referralCard<ReceivedReferral>(
-            'rec_member_name',
-            'rec_amount',
-            true,
-            ['thank', 'share'],
-            'Referal item : ',
-          ),
-        },
+        ...referralCards(
+          getReferalsReceived,
+          'rec_member_name',
+          'rec_amount',
+          true,
+          ['thank', 'share'],
+          'Referal item : ',
+        ),
         share: 'referralReceived',
       },
     ],
     loads: {
       fetchReferals: {
-        request: one('given', getReferals),
+        lists: ['given'],
         flag: true,
         errorPrefix: 'Error in fetchReferals: ',
       },
       fetchReferalsReceived: {
-        request: one('received', getReferalsReceived),
+        lists: ['received'],
         flag: false,
         errorPrefix: 'Error in fetchReferalsReceived: ',
       },
@@ -266,25 +366,23 @@ export const REGISTERS = {
         key: 'given',
         title: 'Given',
         header: { text: 'Write a Thankyou Note', button: 'Write Here' },
-        card: {
-          kind: 'badge',
-          setup: noteCard('to_member_name', false, ['edit', 'delete', 'share']),
-        },
+        ...noteCards(thankyouNoteGiven, 'to_member_name', false, [
+          'edit',
+          'delete',
+          'share',
+        ]),
         share: 'thankyouGiven',
       },
       {
         key: 'received',
         title: 'Received',
-        card: {
-          kind: 'badge',
-          setup: noteCard('from_member_name', true, ['share']),
-        },
+        ...noteCards(thankyouNoteRecieved, 'from_member_name', true, ['share']),
         share: 'thankyouReceived',
       },
     ],
     loads: {
       fetchAllThankyouNotes: {
-        request: both(thankyouNoteGiven, thankyouNoteRecieved),
+        lists: ['given', 'received'],
         flag: true,
         errorPrefix: 'Error in fetchAllReferals: ',
       },
@@ -326,26 +424,20 @@ export const REGISTERS = {
         key: 'given',
         title: 'Given',
         header: { text: 'Add Your Business', button: 'Add Details' },
-        card: {
-          kind: 'badge',
-          setup: meetingCard<BusinessGivenSlip>('from_member_name', [
-            'edit',
-            'delete',
-          ]),
-        },
+        ...meetingCards(businessSlipGiven, 'from_member_name', [
+          'edit',
+          'delete',
+        ]),
       },
       {
         key: 'received',
         title: 'Received',
-        card: {
-          kind: 'badge',
-          setup: meetingCard<BusinessGivenSlip>('from_member_name', []),
-        },
+        ...meetingCards(businessSlipRecieved, 'from_member_name', []),
       },
     ],
     loads: {
       fetchAllBusinessGiven: {
-        request: both(businessSlipGiven, businessSlipRecieved),
+        lists: ['given', 'received'],
         flag: true,
         errorPrefix: 'Error in fetchAllReferals: ',
       },
@@ -386,20 +478,17 @@ export const REGISTERS = {
         key: 'given',
         title: 'Given',
         header: { text: 'Add One-on-One', button: 'Add Details' },
-        card: {
-          kind: 'badge',
-          setup: meetingCard<OneToOneMeeting>('second_member', [
-            'edit',
-            'delete',
-          ]),
-        },
+        ...meetingCards(getOneonOneDataGiven, 'second_member', [
+          'edit',
+          'delete',
+        ]),
       },
       // No list is loaded for meetings received.
       { key: 'received', title: 'Received' },
     ],
     loads: {
       fetchAllOneOnOne: {
-        request: one('given', getOneonOneDataGiven),
+        lists: ['given'],
         flag: true,
         errorPrefix: 'Error in fetchAllReferals: ',
       },
@@ -436,13 +525,18 @@ export const REGISTERS = {
         key: 'given',
         title: 'Given',
         header: { text: 'Add Visitors', button: 'Add Here' },
-        card: { kind: 'visitor', lines: VISITOR_LINES },
+        ...visitorCards(getVisitorsGiven, [
+          { label: 'Name : ', field: 'visitor_name' },
+          { label: 'Business Name :', field: 'business_name' },
+          { label: 'Payment : ', field: 'payment' },
+          { label: 'Phone Number : ', field: 'phone_number' },
+        ]),
         share: 'visitor',
       },
     ],
     loads: {
       fetchRecentVisitorsGiven: {
-        request: one('given', getVisitorsGiven),
+        lists: ['given'],
         flag: true,
         errorPrefix: 'Error in fetchRecentVisitorsGiven: ',
       },

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { SPLASH_MS } from '@/app/navigation/AppNavigation';
 import { advance, currentRouteName, renderApp } from '@/test/render';
+import { quietServer } from '@/test/server';
 
 import { createSessionStore, initialSession, login, PERSIST_KEY } from '..';
 
@@ -154,4 +155,123 @@ describe('session persistence', () => {
     expect(currentRouteName()).toBe('Home');
     getItem.mockImplementation(realGetItem);
   });
+});
+
+it('empties on the device the last member’s fields that a logged-out record of an older build kept', async () => {
+  await AsyncStorage.setItem(
+    STORAGE_KEY,
+    storedForm({
+      ...initialSession,
+      contact: '9876543210',
+      dob: '1990-04-12',
+      forum_id: '4',
+      forum_admin: 'President',
+    }),
+  );
+  const { store, persister } = createSessionStore();
+  await restored(store);
+  await act(async () => {
+    await persister.flush();
+  });
+  const { _persist: _ignored, ...fields } = JSON.parse(
+    (await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}',
+  );
+  expect(
+    Object.fromEntries(
+      Object.entries(fields).map(([key, text]) => [
+        key,
+        JSON.parse(text as string),
+      ]),
+    ),
+  ).toEqual(initialSession);
+});
+
+describe('a malformed stored record', () => {
+  beforeEach(() => quietServer());
+
+  const member = { ...initialSession, isLoggedIn: true, userid: '9' };
+
+  it.each([
+    ['not JSON', 'Login', '{oops'],
+    ['a JSON list', 'Login', '["isLoggedIn"]'],
+    ['JSON null', 'Login', 'null'],
+    ['a JSON text', 'Login', '"true"'],
+    [
+      'a field whose text is not JSON',
+      'Login',
+      JSON.stringify({ isLoggedIn: 'yes', userid: '9' }),
+    ],
+    [
+      'a flag of the wrong kind',
+      'Login',
+      storedForm({ ...member, isLoggedIn: 1 }),
+    ],
+    ['no flag', 'Login', storedForm({ ...member, isLoggedIn: undefined })],
+    [
+      'a logged-in member whose id is a record',
+      'Login',
+      storedForm({ ...member, userid: { id: 9 } }),
+    ],
+    [
+      'a logged-in member without an id',
+      'Login',
+      storedForm({ isLoggedIn: true, name: 'Asha' }),
+    ],
+    [
+      'a logged-out record with the last member’s profile',
+      'Login',
+      storedForm({
+        ...initialSession,
+        forum_id: '4',
+        contact: '9876543210',
+        forum_admin: 'President',
+      }),
+    ],
+    [
+      'a forum id that is a list',
+      'Home',
+      storedForm({ ...member, forum_id: [4] }),
+    ],
+    [
+      'only the flag and the id',
+      'Home',
+      storedForm({ isLoggedIn: true, userid: 9 }),
+    ],
+    [
+      'fields no session record has',
+      'Home',
+      storedForm({
+        ...member,
+        password: 'secret',
+        token: 'abc',
+        isAdmin: true,
+      }),
+    ],
+    [
+      'a name that is a record',
+      'Home',
+      storedForm({ ...member, name: { first: 'Asha' }, status: [1] }),
+    ],
+  ])(
+    'holding %s: the app starts on %s with a session of the right kinds',
+    async (_case, start, text) => {
+      await AsyncStorage.setItem(STORAGE_KEY, text);
+      const { store } = await renderApp();
+      await advance(0);
+      expect(currentRouteName()).toBe(start);
+      const { _persist: _ignored, ...state } = store.getState() as ReturnType<
+        typeof store.getState
+      > & { _persist?: unknown };
+      expect(Object.keys(state)).toEqual(Object.keys(initialSession));
+      expect(typeof state.isLoggedIn).toBe('boolean');
+      for (const id of [state.userid, state.forum_id])
+        expect(['string', 'number', 'object']).toContain(typeof id);
+      expect(
+        [state.userid, state.forum_id].filter(
+          id => typeof id === 'object' && id !== null,
+        ),
+      ).toEqual([]);
+      if (start === 'Login') expect(state).toEqual(initialSession);
+    },
+  );
 });

@@ -101,19 +101,8 @@ describe('tavrineReducer', () => {
     );
   });
 
-  it('LOGOUT empties the identity but keeps status, office and profile', () => {
-    const next = tavrineReducer(loggedIn, logout());
-    expect(next).toEqual({
-      ...loggedIn,
-      isLoggedIn: false,
-      userid: '',
-      username: '',
-      name: '',
-      userType: '',
-    });
-    expect(next.status).toBe(1);
-    expect(next.forum_admin).toBe('President');
-    expect(next.forum_id).toBe('forum_id-value');
+  it('LOGOUT empties every field, the office and the profile included', () => {
+    expect(tavrineReducer(loggedIn, logout())).toEqual(initialSession);
   });
 
   it('leaves the record untouched for any other action', () => {

@@ -67,11 +67,11 @@ export function CreateMeeingModal({ modalVisible, setModalVisible }: Props) {
     await submitWrite({
       send: () => addMeetings(userid, forum, comments, requestDate, agenda),
       accepted: statusTrue,
-      saved: [
+      success: [
         'Meetings Created Successfully',
         { fontFamily: Fonts.openSansSemiBold },
       ],
-      onSaved: () => setModalVisible(false),
+      onAccepted: () => setModalVisible(false),
     });
   };
 

@@ -22,8 +22,8 @@ export function DeleteModal({ visible, setModalVisible, id }: Props) {
     submitWrite({
       send: () => deleteAccount(id),
       accepted: deleted => deleted,
-      saved: 'ACCOUNT DELETED SUCCESSFULLY',
-      onSaved: () => {
+      success: 'ACCOUNT DELETED SUCCESSFULLY',
+      onAccepted: () => {
         setModalVisible(false);
         dispatch(logout());
         navigation.navigate('Login');

@@ -262,7 +262,7 @@ export function EditProfileModal({
     await submitWrite({
       send: () => updateProfile(body),
       accepted: saved => saved,
-      onSaved: () => {
+      onAccepted: () => {
         setModalVisible(false);
         onDataReturn(true);
       },
