@@ -85,7 +85,8 @@ export function Profile() {
   const image = shown(record.image);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    // The header row comes below the status bar by itself.
+    <View style={styles.screen}>
       <View style={styles.header}>
         <ScreenHeader
           onBack={pop}
@@ -150,7 +151,7 @@ export function Profile() {
         setModalVisible={setModalVisible}
         onDataReturn={onDataReturn}
       />
-    </SafeAreaView>
+    </View>
   );
 }
 
