@@ -24,7 +24,10 @@ export function AuthCard({ overlay, testID, children }: Props) {
   useStatusBar('translucent');
 
   return (
-    <KeyboardFrame clearsBottomInset={false}>
+    <KeyboardFrame
+      clearsBottomInset={false}
+      testID={testID ? `keyboardFrame.${testID}` : undefined}
+    >
       <View style={styles.screen}>
         {overlay}
         <ScrollView
