@@ -158,7 +158,7 @@ describe('the system bars (the app draws edge to edge)', () => {
         title="TITLE"
         scrolling="body"
         backButton="closes"
-        sheet={DialogStyleSheet.form}
+        sheet={DialogStyleSheet.template}
         testID="frame"
       >
         {CONTENT}
