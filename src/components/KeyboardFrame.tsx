@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 type Props = {
   /**
-   * The content already keeps the bottom inset clear (useSafePadding); false
-   * where something else does (a tab screen, above the tab bar).
+   * The content keeps the bottom inset clear itself (useSafePadding), so the
+   * keyboard needs the part above the navigation bar only.
    */
   clearsBottomInset?: boolean;
   testID?: string;
@@ -21,7 +21,7 @@ type Props = {
  * parent).
  */
 export function KeyboardFrame({
-  clearsBottomInset = true,
+  clearsBottomInset = false,
   testID,
   children,
 }: Props) {

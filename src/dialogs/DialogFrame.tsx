@@ -130,7 +130,10 @@ export function DialogFrame({
         visible={modalVisible}
         onRequestClose={onBack}
       >
-        <KeyboardFrame testID={testID ? `keyboardFrame.${testID}` : undefined}>
+        <KeyboardFrame
+          clearsBottomInset
+          testID={testID ? `keyboardFrame.${testID}` : undefined}
+        >
           <View style={[styles.backdrop, safe]} testID={testID}>
             <View style={styles.card}>
               <ScrollView
@@ -247,7 +250,10 @@ export function DialogFrame({
       visible={modalVisible}
       onRequestClose={onBack}
     >
-      <KeyboardFrame testID={testID ? `keyboardFrame.${testID}` : undefined}>
+      <KeyboardFrame
+        clearsBottomInset
+        testID={testID ? `keyboardFrame.${testID}` : undefined}
+      >
         <View style={[outer, safe]} testID={testID}>
           <View style={sheet ? sheet.modalView : styles.panel}>{content}</View>
           <NoticeHost />

@@ -281,7 +281,7 @@ describe('the keyboard', () => {
         await openRoute('ChangePassword');
       },
       'keyboardFrame.changePassword',
-      true,
+      false,
     ],
     [
       'the add-referral dialog',

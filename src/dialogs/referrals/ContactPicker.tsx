@@ -191,7 +191,7 @@ export function ContactPicker({
       visible={visible}
       onRequestClose={onClose}
     >
-      <KeyboardFrame testID="keyboardFrame.contactPicker">
+      <KeyboardFrame clearsBottomInset testID="keyboardFrame.contactPicker">
         <View style={[styles.backdrop, safe]} testID="contactPicker">
           <View style={styles.panel}>
             <Text style={styles.heading}>Choose From Your Contacts</Text>

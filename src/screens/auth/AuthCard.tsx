@@ -24,10 +24,7 @@ export function AuthCard({ overlay, testID, children }: Props) {
   useStatusBar('translucent');
 
   return (
-    <KeyboardFrame
-      clearsBottomInset={false}
-      testID={testID ? `keyboardFrame.${testID}` : undefined}
-    >
+    <KeyboardFrame testID={testID ? `keyboardFrame.${testID}` : undefined}>
       <View style={styles.screen}>
         {overlay}
         <ScrollView

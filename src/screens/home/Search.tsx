@@ -12,8 +12,7 @@ const TABS = [
 export function Search() {
   useStatusBar('light');
   return (
-    // Above the tab bar, which keeps the bottom inset clear.
-    <KeyboardFrame clearsBottomInset={false} testID="keyboardFrame.search">
+    <KeyboardFrame testID="keyboardFrame.search">
       <TwoTabFrame
         testID="search"
         safeTop
