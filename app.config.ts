@@ -19,20 +19,33 @@ function apiSettings() {
   };
 }
 
+// The operator's Firebase project file for push tokens; without it the build
+// works and sends no token (see plugins/withPushSetup.js).
+const googleServicesFile = process.env.TAVRIN_GOOGLE_SERVICES_FILE || undefined;
+
+// The native launch screen draws what the app's own splash draws: the app icon
+// on SPLASH_BLUE of src/theme/palette.ts (the config loader reads no .ts
+// imports; the test command's Android step checks the two agree).
+const SPLASH_BLUE = '#014bac';
+const APP_ICON = './src/assets/images/NewAppIcon.png';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appIdentity.displayName,
   slug: 'tavrin',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './src/assets/images/NewAppIcon.png',
+  icon: APP_ICON,
   userInterfaceStyle: 'light',
   android: {
     package: 'org.tavrin.members',
     adaptiveIcon: {
-      foregroundImage: './src/assets/images/NewAppIcon.png',
-      backgroundColor: '#014bac',
+      foregroundImage: APP_ICON,
+      backgroundColor: SPLASH_BLUE,
     },
+    googleServicesFile,
+    // The session record must not reach another phone (see plugins/withNoSessionBackup.js).
+    allowBackup: false,
     permissions: [
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.READ_CONTACTS',
@@ -55,6 +68,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './src/assets/images/NewAppIcon.png',
   },
-  plugins: [['./plugins/withMainComponentName', appIdentity.name]],
+  plugins: [
+    ['./plugins/withMainComponentName', appIdentity.name],
+    [
+      'expo-splash-screen',
+      {
+        image: APP_ICON,
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: SPLASH_BLUE,
+      },
+    ],
+    'expo-system-ui',
+    [
+      'expo-notifications',
+      {
+        icon: './src/assets/images/notification-icon.png',
+        color: SPLASH_BLUE,
+      },
+    ],
+    './plugins/withPushSetup',
+    './plugins/withLightTheme',
+    './plugins/withNoSessionBackup',
+  ],
   extra: apiSettings(),
 });

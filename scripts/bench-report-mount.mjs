@@ -1,8 +1,9 @@
 /**
  * Mount times of the long lists with 5,000 rows against 50 rows, in one run
  * (median of 5 alternated mounts each, under Jest with the app's providers):
- * a report screen, the dues member list and the attendance marking screen.
- * Prints one line for each, e.g.
+ * a report screen, the dues member list and the attendance marking screen;
+ * and the time of one keystroke in the contact picker's search with 5,000
+ * contacts against 50. Prints one line for each, e.g.
  * "report mount 5000 rows: N ms, 50 rows: M ms (R×)".
  *
  * Usage: node scripts/bench-report-mount.mjs
@@ -41,6 +42,7 @@ try {
     ['report', 'report mount', 'rows'],
     ['dues', 'dues member list mount', 'members'],
     ['marking', 'attendance marking mount', 'members'],
+    ['contacts', 'contact picker keystroke', 'contacts'],
   ].map(([key, title, unit]) => {
     const { rows5000, rows50 } = result[key];
     return `${title} 5000 ${unit}: ${Math.round(rows5000)} ms, 50 ${unit}: ${Math.round(rows50)} ms (${(rows5000 / rows50).toFixed(2)}×)`;

@@ -10,13 +10,16 @@ const out = path.resolve(import.meta.dirname, '../src/assets/images');
 const blue = '#004AAD';
 const splash = '#014bac';
 
-const mark = (fg, bg) => `
-  <rect width="100" height="100" rx="22" fill="${bg}"/>
+// The mark alone; the app icon and the logo draw it on a rounded square.
+const markGlyph = fg => `
   <g fill="none" stroke="${fg}" stroke-width="7" stroke-linecap="round">
     <path d="M26 30h48M50 30v44"/>
   </g>
   <circle cx="26" cy="62" r="7" fill="${fg}"/><circle cx="74" cy="62" r="7" fill="${fg}"/>
   <path d="M33 62h34" stroke="${fg}" stroke-width="4" stroke-dasharray="4 4"/>`;
+
+const mark = (fg, bg) => `
+  <rect width="100" height="100" rx="22" fill="${bg}"/>${markGlyph(fg)}`;
 
 const person = (bg, fg) => `
   <rect width="100" height="100" fill="${bg}"/>
@@ -31,6 +34,8 @@ const forum = (bg, letter) => `
 const images = {
   NewAppIcon: [1024, mark('#ffffff', splash)],
   logo: [512, mark('#ffffff', blue)],
+  // Android draws a notification's small icon from its alpha alone: white on nothing.
+  'notification-icon': [96, markGlyph('#ffffff')],
   noProfile: [256, person('#E5E4E2', '#9a9a9a')],
   user_b: [256, person('#CEE4FC', '#0A436E')],
   'empty-box': [

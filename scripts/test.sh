@@ -45,9 +45,75 @@ server_tests() {
   if compgen -G "server/test/*.test.ts" >/dev/null; then npm run --silent test:server; fi
 }
 
+# Writes the Android project afresh, with the push setting only as given
+# (prebuild_android [TAVRIN_GOOGLE_SERVICES_FILE=file]); prints its output.
+prebuild_android() {
+  env -u TAVRIN_GOOGLE_SERVICES_FILE "$@" \
+    TAVRIN_API_BASE_URL=https://api.invalid/public/v1 TAVRIN_IMG_URL=https://api.invalid/public \
+    npx expo prebuild --platform android --no-install --clean 2>&1
+}
+
+fail() { echo "$*" >&2; return 1; }
+
+# The value of item $2 of style $1 in the generated styles.xml.
+style_item() {
+  sed -n "/<style name=\"$1\"/,/<\/style>/p" android/app/src/main/res/values/styles.xml |
+    sed -n "s/.*<item name=\"$2\">\(.*\)<\/item>.*/\1/p"
+}
+
+# Push tokens: with a Firebase project file the Google Services plugin is
+# applied and the file copied; without one neither, and the output says so.
+android_push() {
+  local sample=scripts/test/fixtures/google-services.sample.json out
+  local plugin="apply plugin: 'com.google.gms.google-services'" off='Push tokens are off'
+  out="$(prebuild_android TAVRIN_GOOGLE_SERVICES_FILE="$sample")" || { echo "$out"; return 1; }
+  grep -qF "$plugin" android/app/build.gradle || fail "the Google Services plugin is not applied"
+  cmp -s "$sample" android/app/google-services.json || fail "google-services.json is not copied"
+  if grep -qF "$off" <<<"$out"; then fail "a build with google-services.json says push tokens are off"; fi
+  out="$(prebuild_android)" || { echo "$out"; return 1; }
+  if grep -qF "$plugin" android/app/build.gradle; then fail "the Google Services plugin is applied without its file"; fi
+  [ ! -e android/app/google-services.json ] || fail "a google-services.json is in a build without one"
+  grep -qF "$off" <<<"$out" || fail "a build without google-services.json does not say that push tokens are off"
+}
+
+# The launch screen, the theme and the backup rules of the generated project.
+android_look_and_backup() {
+  local res=android/app/src/main/res manifest=android/app/src/main/AndroidManifest.xml
+  # The launch theme draws the app's picture, not the template's, on the splash blue.
+  local launch logo colour splash files=0 file
+  launch="$(sed -n 's/.*<activity android:name=".MainActivity"[^>]*android:theme="@style\/\([^"]*\)".*/\1/p' "$manifest")"
+  [ -n "$launch" ] || fail "MainActivity has no launch theme"
+  logo="$(style_item "$launch" windowSplashScreenAnimatedIcon)"
+  logo="${logo:-$(style_item "$launch" android:windowBackground)}"
+  for file in "$res"/drawable*/"${logo#@drawable/}".png; do
+    [ -e "$file" ] || continue
+    files=$((files + 1))
+    if tar -xzOf node_modules/expo/template.tgz "package/android/app/src/main/res/${file#"$res"/}" 2>/dev/null | cmp -s - "$file"; then
+      fail "the launch picture $file is the template's placeholder"
+    fi
+  done
+  [ "$files" -gt 0 ] || fail "the launch theme $launch draws no picture of its own ($logo)"
+  colour="$(style_item "$launch" windowSplashScreenBackground)"
+  splash="$(sed -n "s/^export const SPLASH_BLUE = '\(#[0-9a-fA-F]*\)';/\1/p" src/theme/palette.ts)"
+  grep -qi "<color name=\"${colour#@color/}\">$splash</color>" "$res/values/colors.xml" ||
+    fail "the launch background ($colour) is not the splash colour $splash"
+  # The light look whatever the phone's dark mode.
+  grep -q '<style name="AppTheme" parent="Theme.AppCompat.Light.NoActionBar"' "$res/values/styles.xml" ||
+    fail "the app theme is not the light one: $(grep 'name="AppTheme"' "$res/values/styles.xml")"
+  # No backup or device transfer carries the session record (AsyncStorage's database).
+  grep -q 'android:allowBackup="false"' "$manifest" || fail "the manifest allows backups"
+  local rules
+  rules="$(sed -n 's/.*android:dataExtractionRules="@xml\/\([^"]*\)".*/\1/p' "$manifest")"
+  [ -n "$rules" ] && [ -f "$res/xml/$rules.xml" ] || fail "no data extraction rules"
+  for part in cloud-backup device-transfer; do
+    sed -n "/<$part>/,/<\/$part>/p" "$res/xml/$rules.xml" | grep -q '<exclude domain="database" path="RKStorage" />' ||
+      fail "the $part rules keep the session database"
+  done
+}
+
 android() {
-  TAVRIN_API_BASE_URL=https://api.invalid/public/v1 TAVRIN_IMG_URL=https://api.invalid/public \
-    npx expo prebuild --platform android --no-install --clean
+  android_push
+  android_look_and_backup
   local manifest=android/app/src/main/AndroidManifest.xml
   for permission in POST_NOTIFICATIONS READ_CONTACTS; do
     grep -q "android.permission.$permission" "$manifest" || { echo "missing permission $permission" >&2; return 1; }

@@ -6,6 +6,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSafePadding } from '@/components/safeArea';
 import { logError } from '@/lib/log';
 import { Fonts, Palette } from '@/theme';
 
@@ -22,8 +23,10 @@ type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
 /** The app's own tab bar: one item per tab, the selected one in the accent colour. */
 export function CustomFooter({ state, navigation }: Props) {
+  // Over the navigation bar's buttons when the phone draws them.
+  const safe = useSafePadding(['bottom'], styles.bar);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, safe]} testID="tabBar">
       {state.routes.map((route, index) => {
         const icon = TAB_ICONS[route.name];
         if (!icon) {

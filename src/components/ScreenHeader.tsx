@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSafePadding } from './safeArea';
+
 type BackGlyph = { size: number; color: string } & (
   | { set: 'AntDesign'; name: ComponentProps<typeof AntDesign>['name'] }
   | { set: 'Feather'; name: ComponentProps<typeof Feather>['name'] }
@@ -38,7 +40,10 @@ function Glyph({ glyph }: { glyph: BackGlyph }) {
   );
 }
 
-/** A screen's top row: the back arrow, then the title, then anything on the right. */
+/**
+ * A screen's top row: the back arrow, then the title, then anything on the
+ * right; below the status bar.
+ */
 export function ScreenHeader({
   onBack,
   backTestID,
@@ -50,8 +55,9 @@ export function ScreenHeader({
   style,
   right,
 }: Props) {
+  const safe = useSafePadding(['top'], style);
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style, safe]} testID={`${backTestID}.row`}>
       <Pressable
         testID={backTestID}
         accessibilityRole="button"

@@ -4,6 +4,8 @@ import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Fonts, Palette } from '@/theme';
 
+import { useSafePadding } from './safeArea';
+
 export type TabEntry<K extends string> = { key: K; title: string };
 
 type Props<K extends string> = {
@@ -18,8 +20,10 @@ type Props<K extends string> = {
    * "plain": labels as written, the label colour alone marking the tab shown.
    */
   look?: 'marked' | 'plain';
-  /** Names the strip (`<testID>.tabs`) and each tab (`<testID>.tab.<key>`). */
+  /** Names the frame (`<testID>.frame`), the strip (`<testID>.tabs`) and each tab (`<testID>.tab.<key>`). */
   testID?: string;
+  /** The strip is the top of a screen: it comes below the status bar. */
+  safeTop?: boolean;
 };
 
 /**
@@ -32,8 +36,10 @@ export function TwoTabFrame<K extends string>({
   inactiveColor = Palette.darkGrey,
   look = 'marked',
   testID,
+  safeTop = false,
 }: Props<K>) {
   const marked = look === 'marked';
+  const safe = useSafePadding(safeTop ? ['top'] : [], styles.frame);
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const options = Object.fromEntries(
@@ -47,7 +53,10 @@ export function TwoTabFrame<K extends string>({
   );
 
   return (
-    <View style={styles.frame}>
+    <View
+      style={[styles.frame, safe]}
+      testID={testID ? `${testID}.frame` : undefined}
+    >
       <TabView
         navigationState={{ index, routes: [...tabs] }}
         onIndexChange={setIndex}

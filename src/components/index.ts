@@ -11,7 +11,9 @@ export {
   type DropdownValue,
   useDropdown,
 } from './DropdownField';
+export { KeyboardFrame } from './KeyboardFrame';
 export { ListFrame } from './ListFrame';
+export { type SafeEdge, useSafePadding } from './safeArea';
 export { ScreenHeader } from './ScreenHeader';
 export { type StatusBarLook, useStatusBar } from './StatusBar';
 export { type TabEntry, TwoTabFrame } from './TwoTabFrame';

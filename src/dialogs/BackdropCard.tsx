@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { NoticeHost } from '@/components/notice';
+import { useSafePadding } from '@/components/safeArea';
 import { BACKDROP, Palette } from '@/theme';
 
 import { useDialogBackButton } from './DialogFrame';
@@ -36,6 +37,8 @@ export function BackdropCard({
   children,
 }: Props) {
   const onBack = useDialogBackButton(modalVisible, backButton, setModalVisible);
+  // Drawn edge to edge: the card is centred between the system bars.
+  const safe = useSafePadding(['top', 'bottom'], styles.backdrop);
 
   return (
     <Modal
@@ -44,7 +47,7 @@ export function BackdropCard({
       visible={modalVisible}
       onRequestClose={onBack}
     >
-      <View style={styles.backdrop} testID={testID}>
+      <View style={[styles.backdrop, safe]} testID={testID}>
         <View style={[styles.card, cardStyle]}>{children}</View>
         <NoticeHost />
       </View>

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CommonButton } from '@/components';
+import { CommonButton, KeyboardFrame, useSafePadding } from '@/components';
 import { NoticeHost } from '@/components/notice';
 import { addBackButtonListener } from '@/platform/backButton';
 import { BACKDROP, Fonts, Palette } from '@/theme';
@@ -113,6 +113,14 @@ export function DialogFrame({
   children,
 }: Props) {
   const onBack = useDialogBackButton(modalVisible, backButton, setModalVisible);
+  // A dialog is drawn edge to edge too: its content keeps clear of both bars.
+  const outer =
+    variant === 'card'
+      ? styles.backdrop
+      : sheet
+        ? sheet.centeredView
+        : styles.page;
+  const safe = useSafePadding(['top', 'bottom'], outer);
 
   if (variant === 'card') {
     return (
@@ -122,40 +130,48 @@ export function DialogFrame({
         visible={modalVisible}
         onRequestClose={onBack}
       >
-        <View style={styles.backdrop} testID={testID}>
-          <View style={styles.card}>
-            <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-              <View style={styles.cardHeader}>
-                {typeof title === 'string' ? (
-                  <Text style={styles.cardTitle}>{title}</Text>
-                ) : (
-                  title
-                )}
-                <Pressable
-                  testID={testID ? `${testID}.close` : undefined}
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  onPress={() => setModalVisible(false)}
-                  hitSlop={10}
-                >
-                  <Ionicons name="close" size={20} color={Palette.black} />
-                </Pressable>
-              </View>
-              {children}
-              {buttonText !== undefined ? (
-                <Pressable
-                  testID={testID ? `${testID}.button` : undefined}
-                  accessibilityRole="button"
-                  onPress={() => onButtonPress?.()}
-                  style={styles.cardButton}
-                >
-                  <Text style={styles.cardButtonLabel}>{buttonText}</Text>
-                </Pressable>
-              ) : null}
-            </ScrollView>
+        <KeyboardFrame
+          clearsBottomInset
+          testID={testID ? `keyboardFrame.${testID}` : undefined}
+        >
+          <View style={[styles.backdrop, safe]} testID={testID}>
+            <View style={styles.card}>
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                nestedScrollEnabled
+              >
+                <View style={styles.cardHeader}>
+                  {typeof title === 'string' ? (
+                    <Text style={styles.cardTitle}>{title}</Text>
+                  ) : (
+                    title
+                  )}
+                  <Pressable
+                    testID={testID ? `${testID}.close` : undefined}
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                    onPress={() => setModalVisible(false)}
+                    hitSlop={10}
+                  >
+                    <Ionicons name="close" size={20} color={Palette.black} />
+                  </Pressable>
+                </View>
+                {children}
+                {buttonText !== undefined ? (
+                  <Pressable
+                    testID={testID ? `${testID}.button` : undefined}
+                    accessibilityRole="button"
+                    onPress={() => onButtonPress?.()}
+                    style={styles.cardButton}
+                  >
+                    <Text style={styles.cardButtonLabel}>{buttonText}</Text>
+                  </Pressable>
+                ) : null}
+              </ScrollView>
+            </View>
+            <NoticeHost />
           </View>
-          <NoticeHost />
-        </View>
+        </KeyboardFrame>
       </Modal>
     );
   }
@@ -234,10 +250,15 @@ export function DialogFrame({
       visible={modalVisible}
       onRequestClose={onBack}
     >
-      <View style={sheet ? sheet.centeredView : styles.page} testID={testID}>
-        <View style={sheet ? sheet.modalView : styles.panel}>{content}</View>
-        <NoticeHost />
-      </View>
+      <KeyboardFrame
+        clearsBottomInset
+        testID={testID ? `keyboardFrame.${testID}` : undefined}
+      >
+        <View style={[outer, safe]} testID={testID}>
+          <View style={sheet ? sheet.modalView : styles.panel}>{content}</View>
+          <NoticeHost />
+        </View>
+      </KeyboardFrame>
     </Modal>
   );
 }

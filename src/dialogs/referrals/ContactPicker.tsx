@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -8,7 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { CustomTextInput } from '@/components';
+import {
+  CustomTextInput,
+  KeyboardFrame,
+  LoadingView,
+  useSafePadding,
+} from '@/components';
 import { logError } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import {
@@ -35,28 +40,57 @@ const RATIONALE = {
 
 export type ContactSection = { title: string; data: PhoneContact[] };
 
+/** A listed contact with what the search and the sections read of its name. */
+export type SortedContact = {
+  contact: PhoneContact;
+  /** The name in lower case. */
+  lower: string;
+  /** The name's first character in upper case. */
+  title: string;
+};
+
+// One collator for every comparison: localeCompare would set one up for each.
+const collator = new Intl.Collator();
+
 /**
- * The contacts whose name holds the search text (case ignored), in the
- * locale's order, in sections by their first character in upper case; the
- * sections in character-code order.
+ * The contacts that have a name, in the locale's order of their names; done
+ * once for each reading of the contacts, not at each keystroke.
  */
-export function getFilteredContacts(
-  contacts: PhoneContact[],
+export function sortContacts(contacts: PhoneContact[]): SortedContact[] {
+  return contacts
+    .filter(contact => contact.name !== '')
+    .sort((a, b) => collator.compare(a.name, b.name))
+    .map(contact => ({
+      contact,
+      lower: contact.name.toLowerCase(),
+      title: String.fromCodePoint(contact.name.codePointAt(0)!).toUpperCase(),
+    }));
+}
+
+/**
+ * The sorted contacts whose name holds the search text (case ignored), in
+ * sections by their first character in upper case; the sections in
+ * character-code order, each keeping the locale's order.
+ */
+export function filterContacts(
+  sorted: SortedContact[],
   search: string,
 ): ContactSection[] {
   const needle = search.toLowerCase();
-  const kept = contacts
-    .filter(c => c.name !== '' && c.name.toLowerCase().includes(needle))
-    .sort((a, b) => a.name.localeCompare(b.name));
   const sections = new Map<string, PhoneContact[]>();
-  for (const contact of kept) {
-    const title = (Array.from(contact.name)[0] ?? '').toUpperCase();
-    sections.set(title, [...(sections.get(title) ?? []), contact]);
+  for (const { contact, lower, title } of sorted) {
+    if (!lower.includes(needle)) continue;
+    const section = sections.get(title);
+    if (section) section.push(contact);
+    else sections.set(title, [contact]);
   }
   return [...sections.entries()]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([title, data]) => ({ title, data }));
 }
+
+export const getFilteredContacts = (contacts: PhoneContact[], search: string) =>
+  filterContacts(sortContacts(contacts), search);
 
 /**
  * The picker's state, kept by the dialog that owns it: whether it shows, the
@@ -69,6 +103,7 @@ export function useContactPicker(
   const [visible, setVisible] = useState(false);
   const [contacts, setContacts] = useState<PhoneContact[]>([]);
   const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(false);
   const pick = useRef(onPick);
   useLayoutEffect(() => {
     pick.current = onPick;
@@ -95,12 +130,17 @@ export function useContactPicker(
       );
       return;
     }
+    // The picker shows the loading view while a large address book is read.
+    setLoading(true);
+    setVisible(true);
     try {
       setContacts(await getContacts());
-      setVisible(true);
     } catch (error) {
+      setVisible(false);
       logError('Error fetching contacts:', error);
       showAlert('Error', 'Failed to fetch contacts.');
+    } finally {
+      setLoading(false);
     }
   };
 
@@ -113,6 +153,7 @@ export function useContactPicker(
     requestContactsPermission,
     picker: {
       visible,
+      loading,
       contacts,
       search,
       setSearch,
@@ -127,6 +168,7 @@ export type ContactPickerProps = ReturnType<typeof useContactPicker>['picker'];
 /** The chooser of the phone's contacts, over the referral dialog that owns it. */
 export function ContactPicker({
   visible,
+  loading,
   contacts,
   search,
   setSearch,
@@ -135,7 +177,13 @@ export function ContactPicker({
 }: ContactPickerProps) {
   // While it shows, the back button closes the picker alone.
   useDialogBackPress(visible, onClose);
-  const sections = getFilteredContacts(contacts, search);
+  const sorted = useMemo(() => sortContacts(contacts), [contacts]);
+  const sections = useMemo(
+    () => filterContacts(sorted, search),
+    [sorted, search],
+  );
+  // Drawn edge to edge: the panel keeps clear of both bars.
+  const safe = useSafePadding(['top', 'bottom'], styles.backdrop);
   return (
     <Modal
       transparent
@@ -143,56 +191,64 @@ export function ContactPicker({
       visible={visible}
       onRequestClose={onClose}
     >
-      <View style={styles.backdrop} testID="contactPicker">
-        <View style={styles.panel}>
-          <Text style={styles.heading}>Choose From Your Contacts</Text>
-          <CustomTextInput
-            testID="contactPicker.search"
-            placeholder="Search contacts..."
-            value={search}
-            onChangeText={setSearch}
-          />
-          <SectionList
-            style={styles.list}
-            sections={sections}
-            keyExtractor={contact => contact.id}
-            initialNumToRender={20}
-            keyboardShouldPersistTaps="handled"
-            renderSectionHeader={({ section }) => (
-              <Text style={styles.section} testID="contactPicker.section">
-                {section.title}
-              </Text>
-            )}
-            renderItem={({ item }) => (
-              <View style={styles.contact}>
-                <Text style={styles.name}>{item.name}</Text>
-                {item.phones.map(phone => (
-                  <Pressable
-                    key={phone.id}
-                    accessibilityRole="button"
-                    onPress={() => onSelect(item, phone)}
-                    style={styles.phone}
-                  >
-                    <Text style={styles.number}>
-                      {phone.label
-                        ? `${phone.label}: ${phone.number}`
-                        : phone.number}
-                    </Text>
-                  </Pressable>
-                ))}
+      <KeyboardFrame clearsBottomInset testID="keyboardFrame.contactPicker">
+        <View style={[styles.backdrop, safe]} testID="contactPicker">
+          <View style={styles.panel}>
+            <Text style={styles.heading}>Choose From Your Contacts</Text>
+            <CustomTextInput
+              testID="contactPicker.search"
+              placeholder="Search contacts..."
+              value={search}
+              onChangeText={setSearch}
+            />
+            {loading ? (
+              <View style={styles.loading} testID="contactPicker.loading">
+                <LoadingView />
               </View>
+            ) : (
+              <SectionList
+                style={styles.list}
+                sections={sections}
+                keyExtractor={contact => contact.id}
+                initialNumToRender={20}
+                keyboardShouldPersistTaps="handled"
+                renderSectionHeader={({ section }) => (
+                  <Text style={styles.section} testID="contactPicker.section">
+                    {section.title}
+                  </Text>
+                )}
+                renderItem={({ item }) => (
+                  <View style={styles.contact}>
+                    <Text style={styles.name}>{item.name}</Text>
+                    {item.phones.map(phone => (
+                      <Pressable
+                        key={phone.id}
+                        accessibilityRole="button"
+                        onPress={() => onSelect(item, phone)}
+                        style={styles.phone}
+                      >
+                        <Text style={styles.number}>
+                          {phone.label
+                            ? `${phone.label}: ${phone.number}`
+                            : phone.number}
+                        </Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                )}
+              />
             )}
-          />
-          <Pressable
-            testID="contactPicker.close"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+            <Pressable
+              testID="contactPicker.close"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>Close</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </KeyboardFrame>
     </Modal>
   );
 }
@@ -213,6 +269,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   list: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: {
     fontFamily: Fonts.montserratBold,
     fontSize: 16,

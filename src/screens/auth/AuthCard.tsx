@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 import { useStatusBar } from '@/components/StatusBar';
 import { isTablet } from '@/platform/device';
@@ -14,27 +16,35 @@ type Props = {
 
 /**
  * The logged-out screens' frame: a white screen under a see-through status
- * bar, with the form on a pale card in the middle.
+ * bar, with the form on a pale card in the middle of the part the keyboard
+ * leaves (scrolling when the card is taller).
  */
 export function AuthCard({ overlay, testID, children }: Props) {
   const spacing = isTablet() ? styles.cardTablet : styles.cardPhone;
   useStatusBar('translucent');
 
   return (
-    <View style={styles.screen}>
-      {overlay}
-      <View style={styles.body}>
-        <View style={[styles.card, spacing]} testID={testID}>
-          {children}
-        </View>
+    <KeyboardFrame testID={testID ? `keyboardFrame.${testID}` : undefined}>
+      <View style={styles.screen}>
+        {overlay}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.card, spacing]} testID={testID}>
+            {children}
+          </View>
+        </ScrollView>
       </View>
-    </View>
+    </KeyboardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  body: { flex: 1, justifyContent: 'center' },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, justifyContent: 'center' },
   card: {
     backgroundColor: AUTH_CARD,
     borderRadius: 10,

@@ -1,13 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { changePassword } from '@/api/profile';
 import { submitWrite } from '@/api/write';
 import {
   CommonButton,
   CustomTextInput,
+  KeyboardFrame,
   ScreenHeader,
   showNotice,
   useStatusBar,
@@ -89,50 +89,57 @@ export function ChangePassword(_props: RootScreenProps<'ChangePassword'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader
-        onBack={() => navigation.goBack()}
-        backTestID="changePassword.back"
-        glyph={{
-          set: 'Feather',
-          name: 'arrow-left',
-          size: 30,
-          color: Palette.blue,
-        }}
-        hitSlop={8}
-        title="Change Password"
-        titleStyle={styles.title}
-        style={styles.header}
-      />
-      <View style={styles.body}>
-        <CustomTextInput
-          testID="changePassword.old"
-          placeholder="Old Password"
-          value={oldpassword}
-          onChangeText={setOldpassword}
-          type="password"
+    // The header row comes below the status bar by itself.
+    <KeyboardFrame testID="keyboardFrame.changePassword">
+      <View style={styles.screen}>
+        <ScreenHeader
+          onBack={() => navigation.goBack()}
+          backTestID="changePassword.back"
+          glyph={{
+            set: 'Feather',
+            name: 'arrow-left',
+            size: 30,
+            color: Palette.blue,
+          }}
+          hitSlop={8}
+          title="Change Password"
+          titleStyle={styles.title}
+          style={styles.header}
         />
-        <CustomTextInput
-          testID="changePassword.new"
-          placeholder="New Password"
-          value={newpassword}
-          onChangeText={setNewpassword}
-          type="password"
-        />
-        <CustomTextInput
-          testID="changePassword.confirm"
-          placeholder="Confirm Password"
-          value={confirmpassword}
-          onChangeText={setConfirmpassword}
-          type="password"
-        />
-        <CommonButton
-          testID="changePassword.submit"
-          buttonText="SUBMIT"
-          onButtonPress={onButtonPress}
-        />
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <CustomTextInput
+            testID="changePassword.old"
+            placeholder="Old Password"
+            value={oldpassword}
+            onChangeText={setOldpassword}
+            type="password"
+          />
+          <CustomTextInput
+            testID="changePassword.new"
+            placeholder="New Password"
+            value={newpassword}
+            onChangeText={setNewpassword}
+            type="password"
+          />
+          <CustomTextInput
+            testID="changePassword.confirm"
+            placeholder="Confirm Password"
+            value={confirmpassword}
+            onChangeText={setConfirmpassword}
+            type="password"
+          />
+          <CommonButton
+            testID="changePassword.submit"
+            buttonText="SUBMIT"
+            onButtonPress={onButtonPress}
+          />
+        </ScrollView>
       </View>
-    </SafeAreaView>
+    </KeyboardFrame>
   );
 }
 
@@ -149,5 +156,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: Palette.blue,
   },
-  body: { flex: 1, paddingTop: 20, backgroundColor: Palette.offwhite },
+  body: { flex: 1, backgroundColor: Palette.offwhite },
+  bodyContent: { paddingTop: 20 },
 });

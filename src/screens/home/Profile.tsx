@@ -86,7 +86,8 @@ export function Profile(_props: RootScreenProps<'Profile'>) {
   const image = shown(record.image);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    // The header row comes below the status bar by itself.
+    <View style={styles.screen}>
       <View style={styles.header}>
         <ScreenHeader
           onBack={pop}
@@ -151,7 +152,7 @@ export function Profile(_props: RootScreenProps<'Profile'>) {
         setModalVisible={setModalVisible}
         onDataReturn={onDataReturn}
       />
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { TwoTabFrame, useStatusBar } from '@/components';
+import { KeyboardFrame, TwoTabFrame, useStatusBar } from '@/components';
 import { Palette } from '@/theme';
 
 import { SearchForm } from './search/SearchForm';
@@ -12,12 +12,15 @@ const TABS = [
 export function Search() {
   useStatusBar('light');
   return (
-    <TwoTabFrame
-      testID="search"
-      tabs={TABS}
-      // Both bodies are created with the screen and keep their entries.
-      renderTab={kind => <SearchForm kind={kind} />}
-      inactiveColor={Palette.black}
-    />
+    <KeyboardFrame testID="keyboardFrame.search">
+      <TwoTabFrame
+        testID="search"
+        safeTop
+        tabs={TABS}
+        // Both bodies are created with the screen and keep their entries.
+        renderTab={kind => <SearchForm kind={kind} />}
+        inactiveColor={Palette.black}
+      />
+    </KeyboardFrame>
   );
 }

@@ -14,10 +14,12 @@ import { submitWrite } from '@/api/write';
 import {
   CommonButton,
   DropdownField,
+  KeyboardFrame,
   ListFrame,
   LoadingView,
   showNotice,
   useDropdown,
+  useSafePadding,
 } from '@/components';
 import { logError } from '@/lib/log';
 import type { DropdownOption } from '@/lib/options';
@@ -80,6 +82,7 @@ function AddAttendanceScreen() {
   const { setItems: setMeetingItems } = meeting;
   // Shared by both loads: the body shows once the first of them ends.
   const [loading, setLoading] = useState(true);
+  const safe = useSafePadding(['top'], styles.screen);
   const [marks, setMarks] = useState<Record<string, MarkedValues>>({});
 
   useRequest(getMeetingAttendanceReport, forumId, {
@@ -198,37 +201,39 @@ function AddAttendanceScreen() {
 
   if (loading)
     return (
-      <View style={[styles.screen, styles.centre]}>
+      <View style={[styles.screen, safe, styles.centre]}>
         <LoadingView />
       </View>
     );
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.meetingLayer}>
-        <DropdownField
-          testID="addAttendance.meeting"
-          field={meeting}
-          placeholder="Select a Meeting Date"
+    <KeyboardFrame testID="keyboardFrame.addAttendance">
+      <View style={[styles.screen, safe]} testID="addAttendance.screen">
+        <View style={styles.meetingLayer}>
+          <DropdownField
+            testID="addAttendance.meeting"
+            field={meeting}
+            placeholder="Select a Meeting Date"
+          />
+        </View>
+        <ListFrame
+          fields
+          testID="addAttendance.members"
+          loading={false}
+          data={members ?? []}
+          keyExtractor={attendanceKey}
+          renderItem={renderMember}
+          footer={
+            <CommonButton
+              testID="addAttendance.save"
+              buttonText="Add Attendance"
+              onButtonPress={() => void saveAttendanceReport()}
+            />
+          }
+          contentContainerStyle={styles.scrollContent}
         />
       </View>
-      <ListFrame
-        fields
-        testID="addAttendance.members"
-        loading={false}
-        data={members ?? []}
-        keyExtractor={attendanceKey}
-        renderItem={renderMember}
-        footer={
-          <CommonButton
-            testID="addAttendance.save"
-            buttonText="Add Attendance"
-            onButtonPress={() => void saveAttendanceReport()}
-          />
-        }
-        contentContainerStyle={styles.scrollContent}
-      />
-    </View>
+    </KeyboardFrame>
   );
 }
 

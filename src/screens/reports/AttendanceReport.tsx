@@ -9,7 +9,7 @@ import {
 } from '@/api/attendance';
 import { useRequest, usePressRequest } from '@/api/hooks';
 import { shown } from '@/api/read';
-import { ListFrame, useDropdown } from '@/components';
+import { ListFrame, useDropdown, useSafePadding } from '@/components';
 import { DeleteModal } from '@/dialogs/shared/DeleteModal';
 import { formatMonthDayYear } from '@/lib/dates';
 import { Fonts, Palette } from '@/theme';
@@ -46,6 +46,7 @@ function AttendanceReportScreen() {
   const status = useDropdown({ items: STATUS_OPTIONS });
   // One flag for loads and searches: each start sets it, each end clears it.
   const [loading, setLoading] = useState(true);
+  const safe = useSafePadding(['top'], styles.screen);
   const [records, setRecords] = useState<AttendanceRecord[]>([]);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [deleteItem, setDeleteItem] = useState<AttendanceRecord | null>(null);
@@ -98,7 +99,7 @@ function AttendanceReportScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, safe]} testID="attendance.screen">
       <PickerBar
         pickers={[
           {

@@ -11,10 +11,12 @@ import {
   CustomTextInput,
   DateField,
   EmptyState,
+  KeyboardFrame,
   ListFrame,
   LoadingView,
   showNotice,
   useDropdown,
+  useSafePadding,
 } from '@/components';
 import { formatMonthDayYear, todayIso, toRequestDate } from '@/lib/dates';
 import { logInfo } from '@/lib/log';
@@ -72,6 +74,7 @@ function DueReportsScreen() {
   });
   const month = useDropdown({ items: MONTHS });
   const [loading, setLoading] = useState(false);
+  const safe = useSafePadding(['top'], styles.screen);
   const [showing, setShowing] = useState<'members' | 'records'>('members');
   const [members, setMembers] = useState<LoadedMembers | null>(null);
   const [records, setRecords] = useState<DuePaymentRecord[]>([]);
@@ -264,27 +267,33 @@ function DueReportsScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <PickerBar
-        pickers={[
-          { testID: 'dues.year', field: year, placeholder: 'Select Year' },
-          { testID: 'dues.month', field: month, placeholder: 'Select a Month' },
-        ]}
-        buttons={[
-          {
-            testID: 'dues.add',
-            text: 'Add',
-            onPress: () => void addDueReport(),
-          },
-          {
-            testID: 'dues.view',
-            text: 'View',
-            onPress: () => void viewDueReport(),
-          },
-        ]}
-      />
-      <View style={styles.flex}>{body}</View>
-    </View>
+    <KeyboardFrame testID="keyboardFrame.dues">
+      <View style={[styles.screen, safe]} testID="dues.screen">
+        <PickerBar
+          pickers={[
+            { testID: 'dues.year', field: year, placeholder: 'Select Year' },
+            {
+              testID: 'dues.month',
+              field: month,
+              placeholder: 'Select a Month',
+            },
+          ]}
+          buttons={[
+            {
+              testID: 'dues.add',
+              text: 'Add',
+              onPress: () => void addDueReport(),
+            },
+            {
+              testID: 'dues.view',
+              text: 'View',
+              onPress: () => void viewDueReport(),
+            },
+          ]}
+        />
+        <View style={styles.flex}>{body}</View>
+      </View>
+    </KeyboardFrame>
   );
 }
 

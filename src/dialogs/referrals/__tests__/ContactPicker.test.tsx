@@ -186,6 +186,37 @@ describe('ContactPicker in the referral dialog', () => {
     },
   );
 
+  it('shows the loading view while the contacts are read, then the list', async () => {
+    let read: (book: PhoneContact[]) => void = () => undefined;
+    contacts.getContacts.mockReturnValue(
+      new Promise(resolve => {
+        read = resolve;
+      }),
+    );
+    await openPicker();
+    expect(screen.getByText('Choose From Your Contacts')).toBeTruthy();
+    expect(screen.getByTestId('contactPicker.loading')).toBeTruthy();
+    expect(screen.queryAllByTestId('contactPicker.section')).toHaveLength(0);
+    read(BOOK);
+    await advance(0);
+    expect(screen.queryByTestId('contactPicker.loading')).toBeNull();
+    expect(screen.getAllByTestId('contactPicker.section')).toHaveLength(5);
+  });
+
+  it('sorts the contacts once for each reading: a keystroke only filters them', async () => {
+    await openPicker();
+    // Each locale comparison of its own builds a collator: far too slow for a large book.
+    const compared = jest.spyOn(String.prototype, 'localeCompare');
+    const sorted = jest.spyOn(Intl.Collator.prototype, 'compare', 'get');
+    for (const text of ['r', 'ra', 'r', ''])
+      fireEvent.changeText(screen.getByTestId('contactPicker.search'), text);
+    expect(compared).not.toHaveBeenCalled();
+    expect(sorted).not.toHaveBeenCalled();
+    expect(
+      screen.getAllByTestId('contactPicker.section').map(s => s.props.children),
+    ).toEqual(['+', '7', 'M', 'R', 'É']);
+  });
+
   it('opens nothing off Android', async () => {
     permissions.androidApiLevel.mockReturnValue(null);
     await openPicker();

@@ -1,16 +1,21 @@
 /**
  * Mount times of the long lists, 5,000 rows against 50, the answer's transport
- * and parsing included:
+ * and parsing included (and one keystroke in the contact picker):
  * - a report screen: from opening the route to its first cards on screen;
  * - the dues member list: from pressing "Add" to its first member rows;
  * - the attendance marking screen: from opening the route to its first
- *   member cards.
+ *   member cards;
+ * - the contact picker with 5,000 contacts against 50: from a keystroke in
+ *   its search box to the list without the one contact it leaves out.
  * Run by scripts/bench-report-mount.mjs, which prints the result.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
+import { ReferalModal } from '@/dialogs/referrals/ReferalModal';
+import type { PhoneContact } from '@/platform/contacts';
 import { advance, openRoute, renderApp } from '@/test/render';
+import { renderDialog } from '@/test/renderDialog';
 import { answer, quietServer } from '@/test/server';
 
 const RUNS = 5;
@@ -42,6 +47,19 @@ const attendanceMembers = (count: number) =>
     ...(i % 3 === 0 ? { attendance: 'absent', reason: 'Travel' } : {}),
   }));
 
+const contactsMock = jest.requireMock<
+  typeof import('@/platform/__mocks__/contacts')
+>('@/platform/contacts');
+
+// One "Aarti Zaveri" (first in the list) among the members: typing "m" keeps
+// all the others and leaves her out, and both sizes draw the same first rows.
+const addressBook = (count: number): PhoneContact[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: String(i),
+    name: i === Math.floor(count / 2) ? 'Aarti Zaveri' : `Member ${i + 1}`,
+    phones: [{ id: `${i}.0`, label: 'mobile', number: `98450 ${i}` }],
+  }));
+
 async function openApp() {
   await renderApp({
     loggedIn: { forum_admin: 'President' },
@@ -58,7 +76,7 @@ async function timeUntil(start: () => Promise<void>, cards: RegExp) {
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
-type Measure = 'report' | 'dues' | 'marking';
+type Measure = 'report' | 'dues' | 'marking' | 'contacts';
 
 const MOUNTS: Record<Measure, (count: number) => Promise<number>> = {
   report: async count => {
@@ -92,6 +110,27 @@ const MOUNTS: Record<Measure, (count: number) => Promise<number>> = {
       /^addAttendance\.member\.\d+$/,
     );
   },
+  contacts: async count => {
+    contactsMock.getContacts.mockResolvedValue(addressBook(count));
+    answer('getOneOnOneSlipOption', {});
+    answer('getReferalMembersOption', {});
+    renderDialog(host => (
+      <ReferalModal
+        modalVisible={host.visible}
+        setModalVisible={host.setVisible}
+        onDataAdded={() => undefined}
+      />
+    ));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('referalModal.choice.outside'));
+    fireEvent.press(screen.getByTestId('referalModal.person.contacts'));
+    while (screen.queryAllByTestId('contactPicker.section').length === 0)
+      await advance(0);
+    const started = process.hrtime.bigint();
+    fireEvent.changeText(screen.getByTestId('contactPicker.search'), 'm');
+    while (screen.queryByText('Aarti Zaveri')) await advance(0);
+    return Number(process.hrtime.bigint() - started) / 1e6;
+  },
 };
 
 const median = (values: number[]) => {
@@ -103,6 +142,7 @@ const times: Record<Measure, Record<number, number[]>> = {
   report: { 5000: [], 50: [] },
   dues: { 5000: [], 50: [] },
   marking: { 5000: [], 50: [] },
+  contacts: { 5000: [], 50: [] },
 };
 
 // For each measure a warm-up mount, then the two sizes alternated, so that a
