@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useSafePadding } from '@/components/safeArea';
 import { navigatorChanged } from '@/platform/backButton';
 import { setTestHook } from '@/platform/testHooks';
 import { ForgetPassword } from '@/screens/auth/ForgetPassword';
@@ -50,6 +51,9 @@ const tellBackButton = () => navigatorChanged(navigationRef);
 export function AppNavigation() {
   const [splash, setSplash] = useState(() => !splashShownAtStart());
   const isLoggedIn = useSessionField('isLoggedIn');
+  // The tabs keep clear of the navigation bar in their own tab bar; every other
+  // member screen ends above it, so a list's last row is never under the bar.
+  const clearOfNavigationBar = useSafePadding(['bottom']);
 
   useEffect(() => {
     // Never cancelled: the splash lasts 1000 ms whatever the first-run check does.
@@ -81,6 +85,11 @@ export function AppNavigation() {
                 key={name}
                 name={name}
                 component={memberScreen(name)}
+                options={
+                  name === 'BottomTabs'
+                    ? undefined
+                    : { contentStyle: clearOfNavigationBar }
+                }
               />
             ))}
             <Stack.Screen name="Login" component={Login} />

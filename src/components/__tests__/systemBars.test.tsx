@@ -133,6 +133,51 @@ describe('the system bars (the app draws edge to edge)', () => {
     expect(added).toEqual({ top: 0, bottom: INSETS.bottom });
   });
 
+  /** The bottom padding that `testID` and the views around it add up to. */
+  const paddingBelow = (testID: string) => {
+    let total = 0;
+    for (let node = screen.getByTestId(testID); node; node = node.parent!) {
+      if (typeof node.type !== 'string') continue;
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      total += Number(
+        style.paddingBottom ?? style.paddingVertical ?? style.padding ?? 0,
+      );
+    }
+    return total;
+  };
+
+  it.each<Opening>([
+    ['AllMeetings', route('AllMeetings'), 'meetings.back.row', true],
+    ['a register', route('ReferralScreen'), 'referrals.screen', true],
+    ['a report list', route('ReferalReport'), 'report.back.row', OFFICE],
+    ['DueReports', route('DueReports'), 'dues.screen', OFFICE],
+  ])(
+    '%s ends above the navigation bar, so its last row is never under it',
+    async (_name, open, inside, member) => {
+      const below = async (value: EdgeInsets) => {
+        mockInsets(value);
+        await renderApp({ loggedIn: member, profile: { forum_id: 1 } });
+        await open();
+        await advance(0);
+        const total = paddingBelow(inside);
+        screen.unmount();
+        return total;
+      };
+      expect((await below(INSETS)) - (await below(NONE))).toBe(INSETS.bottom);
+    },
+  );
+
+  it('a tab screen leaves the navigation bar to the tab bar', async () => {
+    const below = async (value: EdgeInsets) => {
+      mockInsets(value);
+      await renderApp({ loggedIn: true });
+      const total = paddingBelow('home.body');
+      screen.unmount();
+      return total;
+    };
+    expect(await below(INSETS)).toBe(await below(NONE));
+  });
+
   const CONTENT = <Text>content</Text>;
   it.each<[string, ReactElement]>([
     [
