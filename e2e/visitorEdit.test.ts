@@ -46,18 +46,23 @@ async function storedVisitor(id: unknown) {
   return answer.result[0];
 }
 
-test('a visitor edit refused for an emptied name, reopened and saved with a name, keeps the stored phone and business', async () => {
+/** The member's visitor register, with what `card` shows of a visitor that has a phone and a business. */
+async function openVisitorRegister(card: string) {
   const page = await openApp(road.browser, road.url);
   await logInAs(page, 'demo.member', 'Arjun Mehta');
   await openRegister(page, 'visitors', 'visitors');
-
-  const card = 'visitors.given.card.0';
   const before = {
     name: await line(page, card, 'visitor_name'),
     business: await line(page, card, 'business_name'),
     phone: await line(page, card, 'phone_number'),
   };
   assert.ok(before.phone !== '' && before.business !== '', 'a full visitor');
+  return { page, before };
+}
+
+test('a visitor edit refused for an emptied name, reopened and saved with a name, keeps the stored phone and business', async () => {
+  const card = 'visitors.given.card.0';
+  const { page, before } = await openVisitorRegister(card);
 
   // The row the edit dialog fetches, as the page asks for it.
   const fetched: unknown[] = [];
@@ -118,17 +123,8 @@ test('a visitor edit refused for an emptied name, reopened and saved with a name
 });
 
 test('a visitor edit whose first prefill failed saves the typed name with the stored phone and business once the record came', async () => {
-  const page = await openApp(road.browser, road.url);
-  await logInAs(page, 'demo.member', 'Arjun Mehta');
-  await openRegister(page, 'visitors', 'visitors');
-
   const card = 'visitors.given.card.1';
-  const before = {
-    name: await line(page, card, 'visitor_name'),
-    business: await line(page, card, 'business_name'),
-    phone: await line(page, card, 'phone_number'),
-  };
-  assert.ok(before.phone !== '' && before.business !== '', 'a full visitor');
+  const { page, before } = await openVisitorRegister(card);
 
   // The first row fetch fails at the server; the next ones reach it.
   const fetched: unknown[] = [];

@@ -9,9 +9,9 @@ import {
 import type { RootStackParamList } from '@/app/navigation/types';
 import { BackdropCard } from '@/dialogs/BackdropCard';
 import { DialogFrame } from '@/dialogs/DialogFrame';
-import { ReferalModal } from '@/dialogs/referrals/ReferalModal';
 import { DialogStyleSheet } from '@/dialogs/shared/DialogStyleSheet';
 import { EDIT_ANSWER } from '@/screens/home/profile/__fixtures__/member';
+import { openContactPicker, renderReferalModal } from '@/test/referalModal';
 import { advance, openRoute, renderApp } from '@/test/render';
 import { renderDialog } from '@/test/renderDialog';
 import { answer, quietServer } from '@/test/server';
@@ -249,19 +249,8 @@ describe('the system bars (the app draws edge to edge)', () => {
       typeof import('@/platform/__mocks__/contacts')
     >('@/platform/contacts');
     contacts.getContacts.mockResolvedValue([]);
-    answer('getOneOnOneSlipOption', {});
-    answer('getReferalMembersOption', {});
     const added = await addedPadding(async () => {
-      renderDialog(host => (
-        <ReferalModal
-          modalVisible={host.visible}
-          setModalVisible={host.setVisible}
-          onDataAdded={() => undefined}
-        />
-      ));
-      await advance(0);
-      fireEvent.press(screen.getByTestId('referalModal.choice.outside'));
-      fireEvent.press(screen.getByTestId('referalModal.person.contacts'));
+      await openContactPicker();
       await advance(0);
     }, 'contactPicker');
     expect(added).toEqual({ top: INSETS.top, bottom: INSETS.bottom });
@@ -331,15 +320,7 @@ describe('the keyboard', () => {
     [
       'the add-referral dialog',
       async () => {
-        answer('getOneOnOneSlipOption', {});
-        answer('getReferalMembersOption', {});
-        renderDialog(host => (
-          <ReferalModal
-            modalVisible={host.visible}
-            setModalVisible={host.setVisible}
-            onDataAdded={() => undefined}
-          />
-        ));
+        renderReferalModal();
       },
       'keyboardFrame.referalModal',
       true,

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, currentRouteName, openRoute, renderApp } from '@/test/render';
+import { storedSessionRecord } from '@/test/storage';
 import {
   answer,
   HttpResponse,
@@ -10,7 +10,7 @@ import {
   requests,
 } from '@/test/server';
 
-import { initialSession, PERSIST_KEY, PROFILE_FIELDS } from '..';
+import { initialSession, PROFILE_FIELDS } from '..';
 
 const FIRST_FORUM = 'forum-of-asha-41';
 
@@ -49,18 +49,7 @@ describe('LOGOUT', () => {
     });
 
     expect(store.getState()).toMatchObject(initialSession);
-    const stored = JSON.parse(
-      (await AsyncStorage.getItem(`persist:${PERSIST_KEY}`)) ?? '{}',
-    );
-    const { _persist: _ignored, ...fields } = stored;
-    expect(
-      Object.fromEntries(
-        Object.entries(fields).map(([key, text]) => [
-          key,
-          JSON.parse(text as string),
-        ]),
-      ),
-    ).toEqual(initialSession);
+    expect(await storedSessionRecord()).toEqual(initialSession);
   });
 
   it('a second member whose profile load is slow sends nothing with the first member’s forum', async () => {

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { SPLASH_MS } from '@/app/navigation/AppNavigation';
 import { advance, currentRouteName, renderApp } from '@/test/render';
 import { quietServer } from '@/test/server';
+import { storedSessionRecord } from '@/test/storage';
 
 import { createSessionStore, initialSession, login, PERSIST_KEY } from '..';
 
@@ -173,17 +174,7 @@ it('empties on the device the last member’s fields that a logged-out record of
   await act(async () => {
     await persister.flush();
   });
-  const { _persist: _ignored, ...fields } = JSON.parse(
-    (await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}',
-  );
-  expect(
-    Object.fromEntries(
-      Object.entries(fields).map(([key, text]) => [
-        key,
-        JSON.parse(text as string),
-      ]),
-    ),
-  ).toEqual(initialSession);
+  expect(await storedSessionRecord()).toEqual(initialSession);
 });
 
 describe('a malformed stored record', () => {

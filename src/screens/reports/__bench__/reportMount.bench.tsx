@@ -12,10 +12,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { ReferalModal } from '@/dialogs/referrals/ReferalModal';
 import type { PhoneContact } from '@/platform/contacts';
+import { openContactPicker } from '@/test/referalModal';
 import { advance, openRoute, renderApp } from '@/test/render';
-import { renderDialog } from '@/test/renderDialog';
 import { answer, quietServer } from '@/test/server';
 
 const RUNS = 5;
@@ -112,18 +111,7 @@ const MOUNTS: Record<Measure, (count: number) => Promise<number>> = {
   },
   contacts: async count => {
     contactsMock.getContacts.mockResolvedValue(addressBook(count));
-    answer('getOneOnOneSlipOption', {});
-    answer('getReferalMembersOption', {});
-    renderDialog(host => (
-      <ReferalModal
-        modalVisible={host.visible}
-        setModalVisible={host.setVisible}
-        onDataAdded={() => undefined}
-      />
-    ));
-    await advance(0);
-    fireEvent.press(screen.getByTestId('referalModal.choice.outside'));
-    fireEvent.press(screen.getByTestId('referalModal.person.contacts'));
+    await openContactPicker();
     while (screen.queryAllByTestId('contactPicker.section').length === 0)
       await advance(0);
     const started = process.hrtime.bigint();

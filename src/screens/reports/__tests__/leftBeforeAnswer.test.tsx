@@ -24,6 +24,20 @@ function expectNoNotice() {
     expect(screen.queryByText(text)).not.toBeOnTheScreen();
 }
 
+/** Leaves the screen while its save is on its way, then lets the answer come. */
+async function leaveThenAnswer(
+  saving: ReturnType<typeof held>,
+  late: () => unknown,
+) {
+  await pressHardwareBack();
+  await advance(0);
+  expect(currentRouteName()).toBe('Home');
+  saving.release(0, late());
+  await advance(0);
+  expectNoNotice();
+  expect(currentRouteName()).toBe('Home');
+}
+
 // Runs under TZ=America/Los_Angeles and TZ=Asia/Kolkata (scripts/test.sh).
 describe('a save whose screen was left before the answer came', () => {
   beforeEach(() => {
@@ -59,13 +73,7 @@ describe('a save whose screen was left before the answer came', () => {
       await advance(0);
       expect(sent(since, 'saveDueReport')).toHaveLength(1);
 
-      await pressHardwareBack();
-      await advance(0);
-      expect(currentRouteName()).toBe('Home');
-      saving.release(0, late());
-      await advance(0);
-      expectNoNotice();
-      expect(currentRouteName()).toBe('Home');
+      await leaveThenAnswer(saving, late);
     },
   );
 
@@ -91,13 +99,7 @@ describe('a save whose screen was left before the answer came', () => {
       await advance(0);
       expect(sent(since, 'addAttendaceReport')).toHaveLength(1);
 
-      await pressHardwareBack();
-      await advance(0);
-      expect(currentRouteName()).toBe('Home');
-      saving.release(0, late());
-      await advance(0);
-      expectNoNotice();
-      expect(currentRouteName()).toBe('Home');
+      await leaveThenAnswer(saving, late);
     },
   );
 });
