@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-type Props = {
+export type KeyboardFrameProps = {
   /**
    * The content keeps the bottom inset clear itself (useSafePadding), so the
    * keyboard needs the part above the navigation bar only.
@@ -24,7 +24,7 @@ export function KeyboardFrame({
   clearsBottomInset = false,
   testID,
   children,
-}: Props) {
+}: KeyboardFrameProps) {
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView

@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-
-type Props = {
-  clearsBottomInset?: boolean;
-  testID?: string;
-  children?: ReactNode;
-};
+import type { KeyboardFrameProps } from './KeyboardFrame';
 
 /** A browser's page keeps the focused field in view itself: the content as it is. */
-export function KeyboardFrame({ children }: Props) {
+export function KeyboardFrame({ children }: KeyboardFrameProps) {
   return <>{children}</>;
 }

@@ -1,5 +1,6 @@
 // The phone has no test hooks: they are the browser tests' (testHooks.web.ts).
 
+/** The hooks, by their names on `window`. */
 export type TestHook =
   '__tavrinShared' | '__tavrinPush' | '__tavrinTestNavigate';
 

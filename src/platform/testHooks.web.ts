@@ -8,9 +8,9 @@
  *   __tavrinTestNavigate  set by the app to a door to the member routes
  */
 
-/** The hooks, by their names on `window`. */
-export type TestHook =
-  '__tavrinShared' | '__tavrinPush' | '__tavrinTestNavigate';
+import type { TestHook } from './testHooks';
+
+export type { TestHook } from './testHooks';
 
 const NAMES: TestHook[] = [
   '__tavrinShared',

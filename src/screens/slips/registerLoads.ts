@@ -12,20 +12,17 @@ export type LoadResult<G = Row, Rc = Row> = {
   problem?: unknown;
 };
 
-/** A load as a register names it: the lists it fetches (both: together). */
-export type LoadSpec = {
-  lists:
-    readonly ['given'] | readonly ['received'] | readonly ['given', 'received'];
-  /** Whether the load holds the register's loading flag. */
-  flag: boolean;
-  errorPrefix: string;
-};
-
 export type LoadSetup<G = Row, Rc = Row> = {
   request: (userId: Id) => Promise<LoadResult<G, Rc>>;
   /** Whether the load holds the register's loading flag. */
   flag: boolean;
   errorPrefix: string;
+};
+
+/** A load as a register names it: the lists it fetches (both: together). */
+export type LoadEntry = Omit<LoadSetup, 'request'> & {
+  lists:
+    readonly ['given'] | readonly ['received'] | readonly ['given', 'received'];
 };
 
 /** A load of one list, of the record its request reads. */

@@ -59,7 +59,7 @@ import {
   both,
   type ListKey,
   type LoadSetup,
-  type LoadSpec,
+  type LoadEntry,
   one,
 } from './registerLoads';
 import type { ShareKind } from './shareTexts';
@@ -166,10 +166,10 @@ export type RegisterSetup<G = Row, Rc = Row, Load extends string = string> = {
 };
 
 /** A register as written below: its loads name the lists they fetch. */
-type RegisterSpec<G, Rc, Load extends string> = Omit<
+type RegisterEntry<G, Rc, Load extends string> = Omit<
   RegisterSetup<G, Rc, Load>,
   'loads'
-> & { loads: Record<Load, LoadSpec> };
+> & { loads: Record<Load, LoadEntry> };
 
 const noRows = async () => [];
 
@@ -178,13 +178,13 @@ const noRows = async () => [];
  * it reloads only loads it has.
  */
 function register<G, Rc = Row, Load extends string = string>(
-  spec: RegisterSpec<G, Rc, Load>,
+  entry: RegisterEntry<G, Rc, Load>,
 ): RegisterSetup<G, Rc, Load> {
-  const [given, received] = spec.lists;
+  const [given, received] = entry.lists;
   const loads = {} as Record<Load, LoadSetup<G, Rc>>;
-  for (const [name, { lists, ...load }] of Object.entries(spec.loads) as [
+  for (const [name, { lists, ...load }] of Object.entries(entry.loads) as [
     Load,
-    LoadSpec,
+    LoadEntry,
   ][]) {
     const givenRows = given.request ?? noRows;
     const receivedRows = received?.request ?? noRows;
@@ -198,7 +198,7 @@ function register<G, Rc = Row, Load extends string = string>(
             : one('received', receivedRows),
     };
   }
-  return { ...spec, loads };
+  return { ...entry, loads };
 }
 
 const NO_RESULTS = 'No Results Found For Your Search';
